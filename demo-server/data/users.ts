@@ -1,0 +1,38 @@
+import type { DemoUser } from '../types'
+
+/** The demo accounts; `npm start` prints them. */
+export const DEMO_PASSWORD = 'demo1234'
+export const DEMO_SMS_CODE = '123456'
+
+export function demoUsers(): DemoUser[] {
+  return [
+    {
+      userId: '10001',
+      phone: '13800000001',
+      password: DEMO_PASSWORD,
+      userType: 1,
+      nickname: '张明律师',
+      touXiangUrl: '/static-img/avatar/lawyer.png',
+      vipFlag: 1,
+      vipNickname: '律师会员',
+      lawyerId: '101',
+      lawOfficeId: '201',
+      authLawFirm: 1,
+      isOrdinaryUserAuth: 1,
+    },
+    {
+      userId: '10002',
+      phone: '13800000002',
+      password: DEMO_PASSWORD,
+      userType: 0,
+      nickname: '李华',
+      touXiangUrl: '/static-img/avatar/user.png',
+      vipFlag: 0,
+      vipNickname: '',
+      lawyerId: '0',
+      lawOfficeId: '',
+      authLawFirm: 0,
+      isOrdinaryUserAuth: 0,
+    },
+  ]
+}

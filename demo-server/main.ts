@@ -1,0 +1,19 @@
+/* `npm start`: the demo server with the built app. */
+import { join } from 'node:path'
+import { startDemoServer } from './node'
+import { DEMO_PASSWORD, DEMO_SMS_CODE, demoUsers } from './data/users'
+
+const port = Number(process.env.PORT ?? 5080)
+const distDir = join(import.meta.dirname, '..', 'dist')
+const server = await startDemoServer({ port, host: process.env.HOST ?? '127.0.0.1', distDir })
+
+console.log(`\nQuorvane demo: ${server.url}/\n`)
+console.log('Demo accounts (password login, or SMS login with the code below):')
+for (const u of demoUsers()) {
+  console.log(`  ${u.userType === 1 ? 'lawyer  ' : 'ordinary'}  phone ${u.phone}  password ${DEMO_PASSWORD}`)
+}
+console.log(`  SMS code for any phone: ${DEMO_SMS_CODE}\n`)
+
+const stop = () => void server.close().then(() => process.exit(0))
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

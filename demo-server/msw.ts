@@ -1,0 +1,46 @@
+/* The same handlers for Vitest, through MSW. A test may replace a handler
+   with `server.use(...)` to inject a fault. */
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { BASE_PATH, handleRequest } from './router'
+import { createDemoState } from './state'
+import type { DemoState } from './types'
+
+export let demoState: DemoState = createDemoState()
+
+export function resetDemoState(): DemoState {
+  demoState = createDemoState()
+  return demoState
+}
+
+export const demoHandlers = [
+  http.all(`*${BASE_PATH}/*`, async ({ request }) => {
+    const u = new URL(request.url)
+    const query: Record<string, string> = {}
+    u.searchParams.forEach((v, k) => (query[k] = v))
+    let body: unknown = {}
+    if (request.method === 'POST') {
+      const text = await request.text()
+      try {
+        body = text ? JSON.parse(text) : {}
+      } catch {
+        body = {}
+      }
+    }
+    const reply = handleRequest(demoState, {
+      method: request.method,
+      path: u.pathname.slice(u.pathname.indexOf(BASE_PATH) + BASE_PATH.length),
+      query,
+      body,
+      auth: request.headers.get('Auth') ?? '',
+    })
+    return HttpResponse.json(reply.body, { status: reply.status })
+  }),
+]
+
+export const mswServer = setupServer(...demoHandlers)
+
+/** The URL of an endpoint path as the app sends it, for `mswServer.use(http.get(apiUrl('/x'), ...))`. */
+export function apiUrl(path: string): string {
+  return `*${BASE_PATH}${path}`
+}

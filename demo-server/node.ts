@@ -1,0 +1,140 @@
+/* The demo server on loopback: the REST endpoints, the chat socket, the
+   interface images, and the built app. */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { WebSocketServer, type WebSocket } from 'ws'
+import { BASE_PATH, handleRequest } from './router'
+import { createDemoState } from './state'
+import { interfaceImage } from './images'
+import type { DemoState } from './types'
+
+export interface DemoServerOptions {
+  port?: number
+  host?: string
+  /** Folder of the built app to serve at "/"; none when absent. */
+  distDir?: string
+  /** Delay in ms before each REST reply (for slow-network tests). */
+  delay?: number
+}
+
+export interface DemoServer {
+  url: string
+  port: number
+  state: DemoState
+  close(): Promise<void>
+}
+
+const mime: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => res(Buffer.concat(chunks)))
+    req.on('error', rej)
+  })
+}
+
+function parseJson(buf: Buffer): unknown {
+  if (!buf.length) return {}
+  try {
+    return JSON.parse(buf.toString('utf8'))
+  } catch {
+    return {}
+  }
+}
+
+function serveStatic(distDir: string, urlPath: string, res: ServerResponse): boolean {
+  const root = resolve(distDir)
+  let rel = decodeURIComponent(urlPath)
+  if (rel === '/' || rel === '') rel = '/index.html'
+  const file = resolve(join(root, normalize(rel)))
+  if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) return false
+  res.writeHead(200, {
+    'content-type': mime[extname(file)] ?? 'application/octet-stream',
+    'cache-control': rel === '/index.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+  })
+  res.end(readFileSync(file))
+  return true
+}
+
+export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
+  const state = createDemoState()
+  const server = createServer(async (req, res) => {
+    const u = new URL(req.url ?? '/', 'http://localhost')
+    res.setHeader('access-control-allow-origin', '*')
+    res.setHeader('access-control-allow-headers', 'content-type, app, Auth')
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end()
+      return
+    }
+    if (u.pathname.startsWith(BASE_PATH + '/')) {
+      const raw = await readBody(req)
+      const query: Record<string, string> = {}
+      u.searchParams.forEach((v, k) => (query[k] = v))
+      const reply = handleRequest(state, {
+        method: req.method ?? 'GET',
+        path: u.pathname.slice(BASE_PATH.length),
+        query,
+        body: req.method === 'POST' ? parseJson(raw) : {},
+        auth: String(req.headers.auth ?? ''),
+      })
+      const send = () => {
+        res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' })
+        res.end(JSON.stringify(reply.body))
+      }
+      if (opts.delay) setTimeout(send, opts.delay)
+      else send()
+      return
+    }
+    if (u.pathname.startsWith('/static-img/')) {
+      const img = interfaceImage(u.pathname.slice('/static-img/'.length))
+      res.writeHead(200, { 'content-type': img.type, 'cache-control': 'public, max-age=3600' })
+      res.end(img.body)
+      return
+    }
+    if (opts.distDir && serveStatic(opts.distDir, u.pathname, res)) return
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found')
+  })
+
+  const wss = new WebSocketServer({ noServer: true })
+  server.on('upgrade', (req, socket, head) => {
+    const u = new URL(req.url ?? '/', 'http://localhost')
+    if (u.pathname !== BASE_PATH + '/ws/chat') {
+      socket.destroy()
+      return
+    }
+    wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
+      // echo chat frames back so a conversation shows its own messages
+      ws.on('message', (data) => ws.send(data.toString()))
+    })
+  })
+
+  await new Promise<void>((res) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', res))
+  const port = (server.address() as AddressInfo).port
+  return {
+    url: `http://${opts.host ?? '127.0.0.1'}:${port}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((res) => {
+        for (const c of wss.clients) c.terminate()
+        wss.close()
+        server.closeAllConnections()
+        server.close(() => res())
+      }),
+  }
+}

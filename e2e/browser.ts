@@ -1,0 +1,83 @@
+/* Chromium at a phone viewport against the demo server. Any uncaught error
+   or console error in the page fails the test that opened it. */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from './chromium'
+
+export { PHONE }
+
+export function baseUrl(): string {
+  const u = process.env.QUORVANE_E2E_URL
+  if (!u) throw new Error('the e2e global setup did not start the demo server')
+  return u
+}
+
+let browser: Browser | null = null
+const open: { context: BrowserContext; errors: string[] }[] = []
+
+export async function launch(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    })
+  }
+  return browser
+}
+
+export interface PhonePage {
+  page: Page
+  context: BrowserContext
+  errors: string[]
+  /** Requests to the REST server, "GET /login/get/userInfo". */
+  requests: string[]
+}
+
+/** A fresh phone-sized page (its own storage). `hash` is the route to open, "" for the first page. */
+export async function phonePage(hash = '', opts: { storage?: Record<string, unknown> } = {}): Promise<PhonePage> {
+  const b = await launch()
+  const context = await b.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const errors: string[] = []
+  const requests: string[] = []
+  if (opts.storage) {
+    await context.addInitScript((entries: Record<string, unknown>) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+    }, opts.storage)
+  }
+  const page = await context.newPage()
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console.error: ${m.text()}`)
+  })
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    const i = u.pathname.indexOf('/APP-SERVER-API/api/app')
+    if (i >= 0) requests.push(`${r.method()} ${u.pathname.slice(i + '/APP-SERVER-API/api/app'.length)}`)
+  })
+  open.push({ context, errors })
+  await page.goto(baseUrl() + '/' + (hash ? '#/' + hash.replace(/^\//, '') : ''))
+  return { page, context, errors, requests }
+}
+
+export function useBrowser(): void {
+  beforeAll(async () => {
+    await launch()
+  })
+  afterEach(async () => {
+    const list = open.splice(0)
+    for (const o of list) await o.context.close()
+    for (const o of list) expect(o.errors, 'errors in the page').toEqual([])
+  })
+  afterAll(async () => {
+    await browser?.close()
+    browser = null
+  })
+}
+
+/** The page on top of the stack (the visible page frame). */
+export function topPage(page: Page) {
+  return page.locator('.q-page[aria-hidden="false"]')
+}

@@ -1,0 +1,33 @@
+import type { NavigationConfig, PageLoader, RouteDef } from '@/platform/navigation'
+import { FIRST_PAGE, TAB_PATHS, routePaths, type RoutePath } from './routePaths'
+import NotFound from './pages/NotFound.vue'
+import PendingPage from './pages/PendingPage.vue'
+
+/** The pages built so far, by route path. */
+const pages: Partial<Record<RoutePath, PageLoader>> = {
+  'pagesB/static/noNetwork': () => import('./pages/NoNetwork.vue'),
+}
+
+export const routes: RouteDef[] = routePaths.map((path) => ({
+  path,
+  tab: TAB_PATHS.includes(path),
+  page: pages[path],
+}))
+
+export const navigationConfig: NavigationConfig = {
+  routes,
+  firstPage: FIRST_PAGE,
+  notFound: NotFound,
+  pending: PendingPage,
+  tabBar: {
+    color: '#8F8F94',
+    selectedColor: '#0084ff',
+    items: [
+      { path: 'pages/tabbar/index', text: '首页', icon: 'wap-home-o', selectedIcon: 'wap-home' },
+      { path: 'pages/tabbar/consult', text: '咨询', icon: 'chat-o', selectedIcon: 'chat' },
+      { path: 'pages/tabbar/news', text: '知识', icon: 'newspaper-o', selectedIcon: 'newspaper' },
+      { path: 'pages/tabbar/viewpoint', text: '观点', icon: 'bulb-o', selectedIcon: 'bulb-o' },
+      { path: 'pages/tabbar/my', text: '我的', icon: 'user-o', selectedIcon: 'manager' },
+    ],
+  },
+}

@@ -1,0 +1,122 @@
+/* HTTP for JSON requests, multipart uploads and downloads, each with the
+   60000 ms time-out. A reply of any status resolves; only a missing reply
+   (no connection, time-out, abort) rejects. */
+
+export const NETWORK_TIMEOUT = 60000
+
+export interface HttpResponse<T = unknown> {
+  status: number
+  headers: Record<string, string>
+  /** The body parsed as JSON, or the text itself when it is not JSON. */
+  data: T
+}
+
+export interface HttpFailure {
+  errMsg: string
+  timeout?: boolean
+}
+
+export interface HttpRequest {
+  url: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  headers?: Record<string, string>
+  /** Sent as the body as it stands (already encoded). */
+  body?: string | FormData | URLSearchParams
+  timeout?: number
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => {
+    out[k] = v
+  })
+  return out
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function send(req: HttpRequest): Promise<Response> {
+  const controller = new AbortController()
+  const ms = req.timeout ?? NETWORK_TIMEOUT
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, ms)
+  try {
+    return await fetch(req.url, {
+      method: req.method ?? 'GET',
+      headers: req.headers,
+      body: req.body,
+      signal: controller.signal,
+    })
+  } catch (e) {
+    const failure: HttpFailure = timedOut
+      ? { errMsg: 'request:fail timeout', timeout: true }
+      : { errMsg: `request:fail ${e instanceof Error ? e.message : String(e)}` }
+    throw failure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export async function httpRequest<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
+  const res = await send(req)
+  let text = ''
+  try {
+    text = await res.text()
+  } catch {
+    text = ''
+  }
+  return { status: res.status, headers: headersOf(res), data: parseBody(text) as T }
+}
+
+export interface UploadRequest {
+  url: string
+  /** The form field that carries the file ("file", "wordFile", ...). */
+  name: string
+  file: Blob
+  fileName?: string
+  formData?: Record<string, string>
+  headers?: Record<string, string>
+}
+
+export async function uploadFile<T = unknown>(req: UploadRequest): Promise<HttpResponse<T>> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+  form.append(req.name, req.file, req.fileName ?? (req.file instanceof File ? req.file.name : 'file'))
+  return httpRequest<T>({ url: req.url, method: 'POST', headers: req.headers, body: form })
+}
+
+export interface DownloadResult {
+  status: number
+  blob: Blob
+  fileName: string
+}
+
+export async function downloadFile(url: string, headers?: Record<string, string>): Promise<DownloadResult> {
+  const res = await send({ url, headers })
+  const disposition = res.headers.get('content-disposition') ?? ''
+  const m = /filename\*?=(?:UTF-8'')?"?([^";]+)"?/i.exec(disposition)
+  const fileName = m ? decodeURIComponent(m[1]) : (url.split('?')[0].split('/').pop() ?? 'download')
+  return { status: res.status, blob: await res.blob(), fileName }
+}
+
+/** Builds a query string, each field URL-encoded; lists and absent values add nothing. */
+export function toQuery(params: unknown): string {
+  if (!params || typeof params !== 'object' || Array.isArray(params)) return ''
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
+    if (v === undefined) continue
+    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
+  }
+  return parts.join('&')
+}

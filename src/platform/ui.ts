@@ -1,0 +1,111 @@
+/* Toasts, the loading indicator, modal dialogs and the action sheet, on Vant.
+   One toast at a time: a new one replaces the shown one, and the loading
+   indicator is a toast too. */
+import { reactive } from 'vue'
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { pushOverlay } from './navigation/overlays'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+export function showToast(opts: ToastOptions | string): void {
+  const o = typeof opts === 'string' ? { title: opts } : opts
+  const icon = o.icon ?? 'none'
+  vantToast({
+    message: o.title,
+    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    className: 'q-toast',
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function showLoading(title = '加载中', mask = true): void {
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'q-loading' })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const show = opts.showCancel === false ? showDialog : showConfirmDialog
+  let closedByBack = false
+  const remove = pushOverlay(() => {
+    closedByBack = true
+    closeDialogByBack()
+  })
+  try {
+    await show({
+      title: opts.title,
+      message: opts.content,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      closeOnPopstate: false,
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  } finally {
+    if (!closedByBack) remove()
+  }
+}
+
+async function closeDialogByBack(): Promise<void> {
+  const { closeDialog } = await import('vant')
+  closeDialog()
+}
+
+/* The action sheet has no function API in Vant: ActionSheetHost.vue renders
+   this state once at the root of the app. */
+export const actionSheetState = reactive({
+  show: false,
+  items: [] as string[],
+  resolve: null as ((index: number | null) => void) | null,
+})
+
+/** Resolves with the tapped index, or null when the sheet is dismissed. */
+export function showActionSheet(items: string[]): Promise<number | null> {
+  actionSheetState.resolve?.(null)
+  return new Promise((resolve) => {
+    const remove = pushOverlay(() => finishActionSheet(null))
+    actionSheetState.items = items
+    actionSheetState.show = true
+    actionSheetState.resolve = (i) => {
+      remove()
+      resolve(i)
+    }
+  })
+}
+
+export function finishActionSheet(index: number | null): void {
+  const r = actionSheetState.resolve
+  actionSheetState.resolve = null
+  actionSheetState.show = false
+  r?.(index)
+}

@@ -1,0 +1,38 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+
+// Vant components used in templates are imported per component, with their
+// styles, by the resolver; the function APIs (toast, dialog) are wrapped in
+// src/platform/ui.ts, which imports their styles itself.
+export default defineConfig({
+  base: './',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@demo': fileURLToPath(new URL('./demo-server', import.meta.url)),
+    },
+  },
+  css: {
+    postcss: {
+      // Our styles are written in layout units (750 = screen width) as px;
+      // Vant is drawn for a 375 px screen and keeps its own px.
+      plugins: [
+        pxToViewport({
+          viewportWidth: 750,
+          unitPrecision: 4,
+          exclude: [/node_modules/],
+          minPixelValue: 2,
+        }),
+      ],
+    },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
+})
