@@ -2,8 +2,20 @@
 import type { Handler } from '../types'
 import { loginHandlers } from './login'
 import { homeHandlers } from './home'
+import { searchHandlers } from './search'
+import { lawyersHandlers } from './lawyers'
+import { consultHandlers } from './consult'
+import { marketHandlers } from './market'
+import { publishHandlers } from './publish'
+import { accountHandlers } from './account'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
   ...homeHandlers,
+  ...searchHandlers,
+  ...lawyersHandlers,
+  ...consultHandlers,
+  ...marketHandlers,
+  ...publishHandlers,
+  ...accountHandlers,
 }

@@ -2,10 +2,27 @@ import type { NavigationConfig, PageLoader, RouteDef } from '@/platform/navigati
 import { FIRST_PAGE, TAB_PATHS, routePaths, type RoutePath } from './routePaths'
 import NotFound from './pages/NotFound.vue'
 import PendingPage from './pages/PendingPage.vue'
+import { searchPages } from '@/search/pages'
+import { lawyersPages } from '@/lawyers/pages'
+import { consultPages } from '@/consult/pages'
+import { marketPages } from '@/market/pages'
+import { publishPages } from '@/publish/pages'
+import { accountPages } from '@/account/pages'
 
-/** The pages built so far, by route path. */
-const pages: Partial<Record<RoutePath, PageLoader>> = {
+/** The shell's own pages, by route path. */
+const corePages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesB/static/noNetwork': () => import('./pages/NoNetwork.vue'),
+}
+
+/** Every page built so far, by route path. */
+const pages: Partial<Record<RoutePath, PageLoader>> = {
+  ...corePages,
+  ...searchPages,
+  ...lawyersPages,
+  ...consultPages,
+  ...marketPages,
+  ...publishPages,
+  ...accountPages,
 }
 
 export const routes: RouteDef[] = routePaths.map((path) => ({

@@ -1,0 +1,3 @@
+import type { Handler } from '../types'
+
+export const marketHandlers: Record<string, Handler> = {}

@@ -1,0 +1,5 @@
+import type { PageLoader } from '@/platform/navigation'
+import type { RoutePath } from '@/core/routePaths'
+
+/** This subsystem's pages, by route path. */
+export const accountPages: Partial<Record<RoutePath, PageLoader>> = {}
