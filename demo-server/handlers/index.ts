@@ -8,6 +8,7 @@ import { consultHandlers } from './consult'
 import { marketHandlers } from './market'
 import { publishHandlers } from './publish'
 import { accountHandlers } from './account'
+import { knowledgeHandlers } from './knowledge'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -18,4 +19,5 @@ export const handlers: Record<string, Handler> = {
   ...marketHandlers,
   ...publishHandlers,
   ...accountHandlers,
+  ...knowledgeHandlers,
 }
