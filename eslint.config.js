@@ -9,6 +9,7 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
+  { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
@@ -30,7 +31,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/core/api/request'], message: 'Call the endpoint functions of @/core/api.' }] },
+        {
+          patterns: [
+            { group: ['@/core/api/request'], message: 'Call the endpoint functions of @/core/api.' },
+          ],
+        },
       ],
     },
   },
@@ -38,7 +43,24 @@ export default tseslint.config(
     // The platform layer imports nothing of ours.
     files: ['src/platform/**/*.{ts,vue}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/core/*', '@/search/*', '@/lawyers/*', '@/consult/*', '@/market/*', '@/publish/*', '@/account/*'] }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/core/*',
+                '@/search/*',
+                '@/lawyers/*',
+                '@/consult/*',
+                '@/market/*',
+                '@/publish/*',
+                '@/account/*',
+              ],
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -26,7 +26,10 @@ export function interfaceImage(relPath: string): { type: string; body: Buffer | 
     for (const candidate of [file, file.replace(/\.(png|gif|jpg)$/, '.svg')]) {
       if (existsSync(candidate) && !candidate.endsWith('/')) {
         try {
-          return { type: types[extname(candidate)] ?? 'application/octet-stream', body: readFileSync(candidate) }
+          return {
+            type: types[extname(candidate)] ?? 'application/octet-stream',
+            body: readFileSync(candidate),
+          }
         } catch {
           break
         }

@@ -35,13 +35,24 @@ export interface PhonePage {
 }
 
 /** A fresh phone-sized page (its own storage). `hash` is the route to open, "" for the first page. */
-export async function phonePage(hash = '', opts: { storage?: Record<string, unknown> } = {}): Promise<PhonePage> {
+export async function phonePage(
+  hash = '',
+  opts: { storage?: Record<string, unknown> } = {},
+): Promise<PhonePage> {
   const b = await launch()
-  const context = await b.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await b.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   const errors: string[] = []
   const requests: string[] = []
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, unknown>) => {
+      // seeded once per tab, on the app's own pages only (not about:blank)
+      if (!location.protocol.startsWith('http')) return
       if (sessionStorage.getItem('__seeded')) return
       sessionStorage.setItem('__seeded', '1')
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))

@@ -117,4 +117,10 @@ export const routePaths = [
 
 export type RoutePath = (typeof routePaths)[number]
 
-export const TAB_PATHS: readonly RoutePath[] = ['pages/tabbar/index', 'pages/tabbar/consult', 'pages/tabbar/news', 'pages/tabbar/viewpoint', 'pages/tabbar/my']
+export const TAB_PATHS: readonly RoutePath[] = [
+  'pages/tabbar/index',
+  'pages/tabbar/consult',
+  'pages/tabbar/news',
+  'pages/tabbar/viewpoint',
+  'pages/tabbar/my',
+]

@@ -14,7 +14,11 @@ export interface SocketHandlers {
   onError?: (errMsg: string) => void
 }
 
-export function connectSocket(url: string, handlers: SocketHandlers, openTimeout = NETWORK_TIMEOUT): SocketTask {
+export function connectSocket(
+  url: string,
+  handlers: SocketHandlers,
+  openTimeout = NETWORK_TIMEOUT,
+): SocketTask {
   const ws = new WebSocket(url)
   let open = false
   let closed = false

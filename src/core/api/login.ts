@@ -14,4 +14,5 @@ export const getUserInfo = bind('getUserInfo')
 export const loginPw = bind('loginPw')
 export const registerPhone = bind('registerPhone')
 /** The server knows the user by the Auth header: the body is always "{}". */
-export const loginLogout: Fn = () => myRequest({ url: loginEndpoints.loginLogout[1], method: 'post', data: {} })
+export const loginLogout: Fn = () =>
+  myRequest({ url: loginEndpoints.loginLogout[1], method: 'post', data: {} })

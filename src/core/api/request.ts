@@ -42,7 +42,11 @@ export async function myRequest<T = unknown>(req: RequestDescription): Promise<H
   }
   const res =
     method === 'GET'
-      ? await httpRequest<ApiEnvelope<T>>({ url: buildUrl(settings.baseURL, req.url, toQuery(data)), method, headers })
+      ? await httpRequest<ApiEnvelope<T>>({
+          url: buildUrl(settings.baseURL, req.url, toQuery(data)),
+          method,
+          headers,
+        })
       : await httpRequest<ApiEnvelope<T>>({
           url: buildUrl(settings.baseURL, req.url, ''),
           method,

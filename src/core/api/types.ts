@@ -35,7 +35,10 @@ export function envelopeOf<T>(res: ApiResponse<T> | null | undefined): ApiEnvelo
 }
 
 /** The `msg` of a failed reply, or a neutral text when it has none. */
-export function failureText(res: { data?: unknown } | null | undefined, fallback = '请求失败，请稍后重试'): string {
+export function failureText(
+  res: { data?: unknown } | null | undefined,
+  fallback = '请求失败，请稍后重试',
+): string {
   const body = res?.data as { msg?: unknown } | undefined
   return body && typeof body === 'object' && typeof body.msg === 'string' && body.msg ? body.msg : fallback
 }

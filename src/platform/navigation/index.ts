@@ -188,7 +188,9 @@ export function hideTabBarRedDot(index: number): void {
 /** Scrolls the page on top to an offset, or to the element that matches a selector. */
 export function pageScrollTo(opts: { scrollTop?: number; selector?: string; duration?: number }): void {
   const top = stack?.top
-  const el = top ? (document.querySelector(`.q-page[data-page="${top.path}"][aria-hidden="false"]`) as HTMLElement | null) : null
+  const el = top
+    ? (document.querySelector(`.q-page[data-page="${top.path}"][aria-hidden="false"]`) as HTMLElement | null)
+    : null
   if (!el) return
   let y = opts.scrollTop ?? 0
   if (opts.selector) {

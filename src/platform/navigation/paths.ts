@@ -57,7 +57,11 @@ function normalise(segments: string[]): string {
  * - a bare "a/b" that names a route from the root (the home tab opens
  *   "pagesA/seacher/seacher?name=..." that way), else relative to the opener.
  */
-export function resolveUrl(url: string, fromPath: string | undefined, isRoute: (path: string) => boolean): ParsedUrl {
+export function resolveUrl(
+  url: string,
+  fromPath: string | undefined,
+  isRoute: (path: string) => boolean,
+): ParsedUrl {
   const { path, search } = splitUrl(url.trim())
   const query = parseQuery(search)
   if (path.startsWith('/')) return { path: normalise(path.split('/')), query }

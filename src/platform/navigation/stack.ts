@@ -119,6 +119,9 @@ export class PageStack {
     const n = Math.max(1, Math.min(Math.floor(delta) || 1, this.pages.length - 1))
     const before = this.top
     const removed = this.pages.splice(this.pages.length - n, n)
-    this.emit(before, removed.filter((p) => !p.tab))
+    this.emit(
+      before,
+      removed.filter((p) => !p.tab),
+    )
   }
 }
