@@ -25,7 +25,8 @@ export default defineConfig({
         pxToViewport({
           viewportWidth: 750,
           unitPrecision: 4,
-          exclude: [/node_modules/],
+          // the platform layer draws in real pixels, as the control kit does
+          exclude: [/node_modules/, /src\/platform\//],
           minPixelValue: 2,
         }),
       ],
