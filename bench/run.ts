@@ -1,0 +1,186 @@
+/* `npm run bench`: builds the app and the floor page, then measures in
+   Chromium what the home tab loads and how fast it paints, against the
+   same for a bare Vue + Vant page that shows the same kind of list.
+   Prints a table and writes bench/results/latest.json. Loopback only. */
+import { spawnSync } from 'node:child_process'
+import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium, type Browser } from 'playwright-core'
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/chromium'
+import { startDemoServer, type DemoServer } from '../demo-server/node'
+import {
+  CPU_SLOWDOWN,
+  QUIET_MS,
+  measureSizes,
+  measureTiming,
+  type SizeReport,
+  type Timing,
+  type Warnings,
+} from './measure'
+import { formatTable, median, ratio } from './stats'
+
+const RUNS = 5
+const BUILD_TIMEOUT_MS = 5 * 60_000
+const OVERALL_LIMIT_MS = 15 * 60_000
+
+const root = join(import.meta.dirname, '..')
+const appDist = join(root, 'dist')
+const floorDist = join(import.meta.dirname, 'floor', 'dist')
+const resultFile = join(import.meta.dirname, 'results', 'latest.json')
+
+interface Target {
+  name: 'app' | 'floor'
+  url: string
+  distDir: string
+  warnings: Warnings
+  sizes?: SizeReport
+  runs: Timing[]
+}
+
+function build(label: string, args: string[]): void {
+  console.log(`building ${label} ...`)
+  const r = spawnSync('npx', ['vite', 'build', ...args], {
+    cwd: root,
+    encoding: 'utf8',
+    timeout: BUILD_TIMEOUT_MS,
+  })
+  if (r.status !== 0) {
+    console.error((r.stdout ?? '') + (r.stderr ?? ''))
+    throw new Error(`the ${label} build failed` + (r.error ? `: ${r.error.message}` : ''))
+  }
+}
+
+function summary(runs: Timing[]) {
+  return {
+    fcp: median(runs.map((r) => r.fcp)),
+    lcp: median(runs.map((r) => r.lcp)),
+    tbt: median(runs.map((r) => r.tbt)),
+  }
+}
+
+const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
+const ms = (n: number) => (Number.isFinite(n) ? `${Math.round(n)} ms` : 'n/a')
+const times = (r: number | null) => (r === null ? 'n/a' : `${r.toFixed(2)}x`)
+const finite = (n: number) => (Number.isFinite(n) ? Math.round(n * 10) / 10 : null)
+
+async function main(): Promise<void> {
+  build('the app', [])
+  build('the floor page', ['-c', 'bench/floor/vite.config.ts'])
+  if (!existsSync(join(appDist, 'index.html'))) throw new Error('the app build left no dist/index.html')
+
+  // a copy, so that another build into ./dist cannot change the files under test
+  const snapshot = mkdtempSync(join(tmpdir(), 'quorvane-bench-'))
+  cpSync(appDist, snapshot, { recursive: true })
+
+  const servers: DemoServer[] = []
+  let browser: Browser | null = null
+  try {
+    const appServer = await startDemoServer({ distDir: snapshot })
+    servers.push(appServer)
+    const floorServer = await startDemoServer({ distDir: floorDist })
+    servers.push(floorServer)
+    const targets: Target[] = [
+      { name: 'app', url: appServer.url + '/', distDir: snapshot, warnings: [], runs: [] },
+      { name: 'floor', url: floorServer.url + '/', distDir: floorDist, warnings: [], runs: [] },
+    ]
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      // no name resolves: nothing can leave the loopback
+      args: [...CHROMIUM_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    })
+
+    for (const t of targets) {
+      console.log(`measuring the bytes of ${t.name} ...`)
+      t.sizes = await measureSizes(browser, t.url, t.distDir, t.warnings)
+    }
+    // alternate the two, so a drift of the machine touches both alike
+    for (let i = 0; i < RUNS; i++) {
+      for (const t of targets) {
+        console.log(`timing ${t.name}, run ${i + 1} of ${RUNS} ...`)
+        t.runs.push(await measureTiming(browser, t.url, t.warnings))
+      }
+    }
+
+    const [app, floor] = targets.map((t) => ({ ...t, sizes: t.sizes!, median: summary(t.runs) }))
+    const rows: [key: string, label: string, app: number, floor: number, fmt: (n: number) => string][] = [
+      ['jsGzip', 'JS gzip', app.sizes.jsGzip, floor.sizes.jsGzip, kB],
+      ['cssGzip', 'CSS gzip', app.sizes.cssGzip, floor.sizes.cssGzip, kB],
+      ['totalGzip', 'Total gzip', app.sizes.totalGzip, floor.sizes.totalGzip, kB],
+      ['largestGzip', 'Largest chunk gzip', app.sizes.largest.gzip, floor.sizes.largest.gzip, kB],
+      ['fcp', 'FCP (median)', app.median.fcp, floor.median.fcp, ms],
+      ['lcp', 'LCP (median)', app.median.lcp, floor.median.lcp, ms],
+      ['tbt', 'TBT (median)', app.median.tbt, floor.median.tbt, ms],
+    ]
+    const table = formatTable([
+      ['', 'app', 'floor', 'app/floor'],
+      ...rows.map(([, label, a, f, fmt]) => [label, fmt(a), fmt(f), times(ratio(a, f))]),
+    ])
+
+    console.log('')
+    console.log(
+      `Home tab vs floor: Chromium ${browser.version()}, ${PHONE.width}x${PHONE.height}, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold loads`,
+    )
+    console.log(table)
+    console.log(`largest chunk: app ${app.sizes.largest.file}, floor ${floor.sizes.largest.file}`)
+    for (const t of targets) {
+      const uniq = [...new Set(t.warnings)]
+      for (const w of uniq) console.log(`warning (${t.name}): ${w}`)
+    }
+
+    const result = {
+      date: new Date().toISOString(),
+      chromium: browser.version(),
+      viewport: PHONE,
+      cpuSlowdown: CPU_SLOWDOWN,
+      runs: RUNS,
+      quietMs: QUIET_MS,
+      ...Object.fromEntries(
+        [app, floor].map((t) => [
+          t.name,
+          {
+            sizes: t.sizes,
+            median: { fcp: finite(t.median.fcp), lcp: finite(t.median.lcp), tbt: finite(t.median.tbt) },
+            runs: t.runs.map((r) => ({
+              ...r,
+              fcp: finite(r.fcp),
+              lcp: finite(r.lcp),
+              tbt: finite(r.tbt),
+              quietAt: finite(r.quietAt),
+            })),
+            warnings: [...new Set(t.warnings)],
+          },
+        ]),
+      ),
+      ratio: Object.fromEntries(
+        rows.map(([key, , a, f]) => {
+          const r = ratio(a, f)
+          return [key, r === null ? null : Math.round(r * 1000) / 1000]
+        }),
+      ),
+    }
+    writeFileSync(resultFile, JSON.stringify(result, null, 2) + '\n')
+    console.log(`written ${resultFile.slice(root.length + 1)}`)
+  } finally {
+    await browser?.close().catch(() => undefined)
+    for (const s of servers) await s.close().catch(() => undefined)
+    rmSync(snapshot, { recursive: true, force: true })
+  }
+}
+
+const limit = setTimeout(() => {
+  console.error(`bench: gave up after ${OVERALL_LIMIT_MS / 60_000} minutes`)
+  process.exit(2)
+}, OVERALL_LIMIT_MS)
+limit.unref()
+
+main().then(
+  () => clearTimeout(limit),
+  (e: unknown) => {
+    console.error('bench failed:', e instanceof Error ? e.message : e)
+    process.exitCode = 1
+    clearTimeout(limit)
+  },
+)
