@@ -1,0 +1,5 @@
+export { default as XlPvCityRg } from './XlPvCityRg.vue'
+export { default } from './XlPvCityRg.vue'
+export type { PickerLayout } from './layout'
+export type { RegionEntry } from './picker'
+export type { RegionSelection } from '@/core/store'
