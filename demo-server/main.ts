@@ -4,7 +4,7 @@ import { startDemoServer } from './node'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, demoUsers } from './data/users'
 
 const port = Number(process.env.PORT ?? 5080)
-const distDir = join(import.meta.dirname, '..', 'dist')
+const distDir = process.env.QUORVANE_DIST ?? join(import.meta.dirname, '..', 'dist')
 const server = await startDemoServer({ port, host: process.env.HOST ?? '127.0.0.1', distDir })
 
 console.log(`\nQuorvane demo: ${server.url}/\n`)

@@ -35,42 +35,8 @@ export interface PhonePage {
 }
 
 /** A fresh phone-sized page (its own storage). `hash` is the route to open, "" for the first page. */
-export async function phonePage(
-  hash = '',
-  opts: { storage?: Record<string, unknown> } = {},
-): Promise<PhonePage> {
-  const b = await launch()
-  const context = await b.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const errors: string[] = []
-  const requests: string[] = []
-  if (opts.storage) {
-    await context.addInitScript((entries: Record<string, unknown>) => {
-      // seeded once per tab, on the app's own pages only (not about:blank)
-      if (!location.protocol.startsWith('http')) return
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-    }, opts.storage)
-  }
-  const page = await context.newPage()
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console.error: ${m.text()}`)
-  })
-  page.on('request', (r) => {
-    const u = new URL(r.url())
-    const i = u.pathname.indexOf('/APP-SERVER-API/api/app')
-    if (i >= 0) requests.push(`${r.method()} ${u.pathname.slice(i + '/APP-SERVER-API/api/app'.length)}`)
-  })
-  open.push({ context, errors })
-  await page.goto(baseUrl() + '/' + (hash ? '#/' + hash.replace(/^\//, '') : ''))
-  return { page, context, errors, requests }
+export function phonePage(hash = '', opts: { storage?: Record<string, unknown> } = {}): Promise<PhonePage> {
+  return phoneUrl('/' + (hash ? '#/' + hash.replace(/^\//, '') : ''), opts)
 }
 
 export function useBrowser(): void {
@@ -91,4 +57,41 @@ export function useBrowser(): void {
 /** The page on top of the stack (the visible page frame). */
 export function topPage(page: Page) {
   return page.locator('.q-page[aria-hidden="false"]')
+}
+
+/** A fresh phone-sized page on any path of the demo server ("/harness.html?layout=sheet"), watched for errors. */
+export async function phoneUrl(path: string, opts: { storage?: Record<string, unknown> } = {}): Promise<PhonePage> {
+  const b = await launch()
+  const context = await b.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const errors: string[] = []
+  const requests: string[] = []
+  if (opts.storage) {
+    await context.addInitScript((entries: Record<string, unknown>) => {
+      // seeded once per tab, on the app's own pages only (not about:blank),
+      // so that a reload keeps what the page wrote since
+      if (!location.protocol.startsWith('http')) return
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+    }, opts.storage)
+  }
+  const page = await context.newPage()
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console.error: ${m.text()}`)
+  })
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    const i = u.pathname.indexOf('/APP-SERVER-API/api/app')
+    if (i >= 0) requests.push(`${r.method()} ${u.pathname.slice(i + '/APP-SERVER-API/api/app'.length)}`)
+  })
+  open.push({ context, errors })
+  await page.goto(baseUrl() + path)
+  return { page, context, errors, requests }
 }

@@ -47,7 +47,7 @@ describe('app shell', () => {
   })
 
   it('opens a route named by the address hash, and an unknown one shows the not-found page', async () => {
-    const { page } = await phonePage('pagesB/static/noNetwork')
+    const { page } = await phonePage('pagesB/static/noNetwork', { storage: { privacyAccepted: true } })
     await expect(topPage(page).getByText('网络故障，请检查网络连接')).toBeTruthy()
     await topPage(page).getByText('网络故障，请检查网络连接').waitFor()
     await page.evaluate(() => (window.location.hash = '#/pagesQ/none/none'))
@@ -57,7 +57,7 @@ describe('app shell', () => {
   })
 
   it('shows a registered route that is not built yet as a plain page naming its path', async () => {
-    const { page } = await phonePage('pagesC/GoTop/GoTop')
+    const { page } = await phonePage('pagesC/GoTop/GoTop', { storage: { privacyAccepted: true } })
     await topPage(page).getByText('该页面暂未开放').waitFor()
     await topPage(page).getByText('/pagesC/GoTop/GoTop').waitFor()
   })
@@ -73,13 +73,35 @@ describe('app shell', () => {
     await expect.poll(() => page.url()).toBe('about:blank')
   })
 
+  it('goes back from a page opened by a typed address', async () => {
+    const { page } = await phonePage('', { storage: { privacyAccepted: true } })
+    await page.goto(baseUrl() + '/#/pagesC/GoTop/GoTop')
+    await topPage(page).getByText('/pagesC/GoTop/GoTop').waitFor()
+    await page.goBack({ waitUntil: 'commit' }).catch(() => null)
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/tabbar/index')
+    expect(new URL(page.url()).hash).toBe('#/pages/tabbar/index')
+  })
+
   it('goes back one page from the arrow of the navigation bar and restarts at home from the offline page', async () => {
-    const { page } = await phonePage('pagesC/GoTop/GoTop')
+    const { page } = await phonePage('pagesC/GoTop/GoTop', { storage: { privacyAccepted: true } })
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/tabbar/index')
     await page.evaluate(() => (window.location.hash = '#/pagesB/static/noNetwork'))
     await topPage(page).getByText('重新加载').click()
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/tabbar/index')
     expect(await page.locator('.q-page').count()).toBeGreaterThanOrEqual(1)
+  })
+
+  it('ends an expired login on a 401 reply: one login page, one toast, login keys cleared', async () => {
+    const { page } = await phonePage('', {
+      storage: { privacyAccepted: true, token: 'expired-token', userInfo: { userId: '10001', userType: 1 }, uid: '10001' },
+    })
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/login/login')
+    await page.getByText('用户未登录或者已过期').waitFor()
+    await page.waitForLoadState('networkidle')
+    expect(await page.locator('.q-page[data-page="pages/login/login"]').count()).toBe(1)
+    expect(await page.locator('.van-toast:visible').count()).toBe(1)
+    const keys = await page.evaluate(() => ['token', 'userInfo', 'uid'].map((k) => localStorage.getItem(k)))
+    expect(keys).toEqual(['""', '""', '"10001"'])
   })
 })

@@ -9,6 +9,7 @@ import { marketHandlers } from './market'
 import { publishHandlers } from './publish'
 import { accountHandlers } from './account'
 import { knowledgeHandlers } from './knowledge'
+import { searchListsHandlers } from './searchLists'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -20,4 +21,5 @@ export const handlers: Record<string, Handler> = {
   ...publishHandlers,
   ...accountHandlers,
   ...knowledgeHandlers,
+  ...searchListsHandlers,
 }

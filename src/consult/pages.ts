@@ -2,4 +2,10 @@ import type { PageLoader } from '@/platform/navigation'
 import type { RoutePath } from '@/core/routePaths'
 
 /** This subsystem's pages, by route path. */
-export const consultPages: Partial<Record<RoutePath, PageLoader>> = {}
+export const consultPages: Partial<Record<RoutePath, PageLoader>> = {
+  'components/consultationList/consult-detail': () => import('./pages/ConsultDetail.vue'),
+  'pagesA/consuleZx/consuleZx': () => import('./pages/ConsuleZx.vue'),
+  'pagesA/Consulting': () => import('./pages/Consulting.vue'),
+  'pagesA/consultationList': () => import('./pages/ConsultationList.vue'),
+  'components/comment': () => import('./pages/CommentThread.vue'),
+}

@@ -12,6 +12,14 @@ import { accountPages } from '@/account/pages'
 /** The shell's own pages, by route path. */
 const corePages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesB/static/noNetwork': () => import('./pages/NoNetwork.vue'),
+  'pages/login/login': () => import('./pages/Login.vue'),
+  'pages/tabbar/index': () => import('./pages/HomeTab.vue'),
+  'pages/tabbar/my': () => import('./pages/MyTab.vue'),
+  'pagesB/protocol/protocol': () => import('./pages/Protocol.vue'),
+  'pagesB/my/customer': () => import('./pages/Customer.vue'),
+  'pagesB/my/contact': () => import('./pages/Contact.vue'),
+  'pagesB/my/password': () => import('./pages/Password.vue'),
+  'pagesB/protocol/AccountCancellation': () => import('./pages/AccountCancellation.vue'),
 }
 
 /** Every page built so far, by route path. */

@@ -2,4 +2,13 @@ import type { PageLoader } from '@/platform/navigation'
 import type { RoutePath } from '@/core/routePaths'
 
 /** This subsystem's pages, by route path. */
-export const searchPages: Partial<Record<RoutePath, PageLoader>> = {}
+export const searchPages: Partial<Record<RoutePath, PageLoader>> = {
+  'pagesA/seacher/seacher': () => import('./pages/Seacher.vue'),
+  'pagesA/listPage/searchBar/concreteContent/concreteContent': () => import('./pages/ConcreteContent.vue'),
+  'pagesA/listPage/searchBar/concreteContent/weixinConcrete': () => import('./pages/ConcreteContent.vue'),
+  'pagesA/listPage/findsCase/caseDetail': () => import('./pages/CaseDetail.vue'),
+  'pagesA/more/caseDetailVip/caseDetailVip': () => import('./pages/CaseDetailVip.vue'),
+  'pages/tabbar/news': () => import('./pages/NewsTab.vue'),
+  'pagesA/listPage/legalKnowledge/legalKnowledgeDetail/legalKnowledgeDetail': () => import('./pages/LegalKnowledgeDetail.vue'),
+  'pagesA/listPage/legalKnowledge/legalKnowledge': () => import('./pages/LegalKnowledge.vue'),
+}

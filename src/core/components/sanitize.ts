@@ -12,7 +12,24 @@ function hook(): void {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }
+    // of inline styles only the alignment the editor writes is kept
+    const style = node.getAttribute('style')
+    if (style !== null) {
+      const align = alignmentOf(style)
+      if (align) node.setAttribute('style', `text-align: ${align}`)
+      else node.removeAttribute('style')
+    }
   })
+}
+
+const ALIGN = /^\s*text-align\s*:\s*(left|right|center|justify)\s*$/i
+
+function alignmentOf(style: string): string {
+  const decls = style.split(';').filter((d) => d.trim() !== '')
+  // a style with anything besides one alignment is dropped whole
+  if (decls.length !== 1) return ''
+  const m = ALIGN.exec(decls[0])
+  return m ? m[1].toLowerCase() : ''
 }
 
 export function sanitizeHtml(html: string): string {
@@ -20,7 +37,6 @@ export function sanitizeHtml(html: string): string {
   hook()
   return DOMPurify.sanitize(String(html), {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['style'],
     ALLOW_DATA_ATTR: false,
   })
 }

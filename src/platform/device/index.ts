@@ -1,1 +1,5 @@
 export * from './system'
+export * from './keyboard'
+export * from './payment'
+export * from './scanner'
+export * from './location'

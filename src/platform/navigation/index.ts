@@ -122,6 +122,10 @@ export function installBrowserBindings(): void {
     if (state?.q === 'base') {
       handleBackKey()
       if (!leaving) window.history.pushState({ q: 'trap' }, '', expectedHash || '#')
+    } else if (state?.q === 'trap') {
+      // back from an entry a typed address made: an older spare entry is on top again
+      handleBackKey()
+      if (!leaving) syncHash()
     } else if (state === null && window.location.hash !== expectedHash) {
       // a typed or linked address: open what it names
       const h = window.location.hash

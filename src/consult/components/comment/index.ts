@@ -1,0 +1,2 @@
+export { default as Comment } from './Comment.vue'
+export * from './thread'

@@ -1,0 +1,5 @@
+export { default as Consultation } from './Consultation.vue'
+export { default as CommentComposer } from './CommentComposer.vue'
+export * from './context'
+export { CommentTarget } from './CommentTarget'
+export type { ThreadItem, HostRecord } from './types'

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { mswServer } from '@demo/msw'
+import { showToast } from '@/platform/ui'
+import { recordRequests, stopRecording } from '@/core/pages/testHarness'
+import SmsCodeButton from './SmsCodeButton.vue'
+
+vi.mock('@/platform/ui', async (orig) => ({
+  ...(await orig<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+}))
+
+const SMS = '*/APP-SERVER-API/api/app/login/get/code/sms'
+
+function titles(): string[] {
+  return vi.mocked(showToast).mock.calls.map((c) => (c[0] as { title: string }).title)
+}
+
+async function tap(w: ReturnType<typeof mount>) {
+  await w.find('button').trigger('click')
+  await flushPromises()
+  // the reply comes through a real fetch: let it arrive
+  await vi.waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalled())
+}
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  stopRecording()
+})
+
+describe('SmsCodeButton', () => {
+  it('with an empty phone field asks for the number and sends nothing', async () => {
+    const sent = recordRequests()
+    const w = mount(SmsCodeButton, { props: { phone: '  ' } })
+    await w.find('button').trigger('click')
+    expect(titles()).toEqual(['请输入手机号'])
+    expect(w.text()).toBe('获取验证码')
+    expect(sent).toEqual([])
+  })
+
+  it('sends the request outside the wrapper and counts down from 60', async () => {
+    const sent = recordRequests()
+    const w = mount(SmsCodeButton, { props: { phone: '13800000001' } })
+    await tap(w)
+    expect(titles()).toEqual(['发送验证码成功'])
+    expect(sent).toHaveLength(1)
+    const r = sent[0]
+    expect(r.method).toBe('POST')
+    expect(r.path).toBe('/login/get/code/sms')
+    expect(r.query.get('phoneNumber')).toBe('13800000001')
+    expect(r.headers.get('content-type')).toBe('application/x-www-form-urlencoded')
+    expect(r.headers.get('auth')).toBeNull()
+    expect(r.headers.get('app')).toBeNull()
+    expect(w.text()).toBe('获取验证码(60s)')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(w.text()).toBe('获取验证码(59s)')
+    expect(w.find('button').attributes('disabled')).toBeDefined()
+    // a tap while counting does nothing
+    await w.find('button').trigger('click')
+    expect(sent).toHaveLength(1)
+    vi.advanceTimersByTime(59000)
+    await flushPromises()
+    expect(w.text()).toBe('获取验证码')
+    expect(w.find('button').attributes('disabled')).toBeUndefined()
+  })
+
+  it('URL-encodes what was typed and sends it unchecked (the server answers for a bad number)', async () => {
+    const sent = recordRequests()
+    const w = mount(SmsCodeButton, { props: { phone: '123' } })
+    await tap(w)
+    expect(sent[0].query.get('phoneNumber')).toBe('123')
+    expect(titles()).toEqual(['手机号格式不正确'])
+    expect(w.text()).toBe('获取验证码')
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '发送太频繁' }), '发送太频繁'],
+    [
+      'a reply without JSON',
+      () => new HttpResponse('<html>502</html>', { status: 502 }),
+      '验证码发送失败，请稍后重试',
+    ],
+    ['no reply', () => HttpResponse.error(), '验证码发送失败，请稍后重试'],
+  ])('%s shows why and ends the countdown', async (_name, reply, message) => {
+    mswServer.use(http.post(SMS, reply))
+    const w = mount(SmsCodeButton, { props: { phone: '13800000001' } })
+    await tap(w)
+    expect(titles()).toEqual([message])
+    expect(w.text()).toBe('获取验证码')
+    expect(w.find('button').attributes('disabled')).toBeUndefined()
+  })
+})

@@ -1,0 +1,104 @@
+/* The home tab's two lists of active lawyers and firms. Each keeps its own
+   page counter and end mark, so one list ending does not stop the other;
+   a reply that comes after a newer first load is dropped. */
+import { reactive } from 'vue'
+import { api, envelopeOf, isOk, type ApiResponse } from '@/core/api'
+import type { ActiveFirm, ActiveLawyer } from './types'
+
+export const PAGE_SIZE = 15
+export const SKELETON_COUNT = 10
+
+type Fetch = (params?: Record<string, unknown>) => Promise<ApiResponse<unknown>>
+
+export interface PagedRows<T> {
+  rows: T[]
+  page: number
+  ended: boolean
+  /** true until the first reply with code 0: the rows are placeholders. */
+  skeleton: boolean
+  loading: boolean
+}
+
+function rowsOf<T>(res: ApiResponse<unknown>): T[] | null {
+  if (!isOk(res)) return null
+  const data = envelopeOf(res)?.data
+  return Array.isArray(data) ? (data as T[]) : null
+}
+
+function createList<T>(fetch: Fetch, skeletons: number) {
+  const state = reactive({
+    rows: Array.from({ length: skeletons }, () => ({}) as T),
+    page: 1,
+    ended: false,
+    skeleton: skeletons > 0,
+    loading: false,
+  }) as PagedRows<T>
+  let generation = 0
+  let loaded = false
+  let firstOut = false
+
+  async function first(): Promise<void> {
+    const gen = ++generation
+    state.page = 1
+    state.ended = false
+    state.loading = false
+    firstOut = true
+    let res: ApiResponse<unknown>
+    try {
+      res = await fetch()
+    } catch {
+      if (gen === generation) firstOut = false
+      return
+    }
+    if (gen !== generation) return
+    firstOut = false
+    const rows = rowsOf<T>(res)
+    if (rows) {
+      state.rows = rows
+      state.skeleton = false
+      loaded = true
+    }
+  }
+
+  async function next(): Promise<void> {
+    if (state.ended || state.loading || firstOut) return
+    // nothing has come yet: paging starts with the first page
+    if (!loaded) return first()
+    const gen = generation
+    const page = state.page + 1
+    state.loading = true
+    let res: ApiResponse<unknown> | null = null
+    try {
+      res = await fetch({ page, size: PAGE_SIZE })
+    } catch {
+      res = null
+    }
+    if (gen !== generation) return
+    state.loading = false
+    const rows = res ? rowsOf<T>(res) : null
+    if (!rows) return
+    state.page = page
+    state.rows = [...state.rows, ...rows]
+    if (rows.length < PAGE_SIZE) state.ended = true
+  }
+
+  return { state, first, next }
+}
+
+export function createActiveLists(fetchLawyers: Fetch = api.lawyerHy, fetchFirms: Fetch = api.lawFirmHy) {
+  const lawyers = createList<ActiveLawyer>(fetchLawyers, SKELETON_COUNT)
+  const firms = createList<ActiveFirm>(fetchFirms, 0)
+
+  return {
+    lawList: lawyers.state,
+    lawFirmList: firms.state,
+    /** First load of both lists, side by side; paging starts again at page 1. */
+    onloadFun(): Promise<void> {
+      return Promise.all([lawyers.first(), firms.first()]).then(() => undefined)
+    },
+    /** Next page of each list that has not ended. */
+    getMessage(): Promise<void> {
+      return Promise.all([lawyers.next(), firms.next()]).then(() => undefined)
+    },
+  }
+}

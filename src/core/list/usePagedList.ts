@@ -1,0 +1,116 @@
+/* A paged list: page counter, end mark and the rows, for every list that
+   asks the server page by page. Lists race (a new keyword, region or filter
+   restarts one while an older page is still on its way), so each request
+   carries a generation and only replies to the newest one are applied. */
+import { ref, shallowRef, type Ref } from 'vue'
+import { envelopeOf, isOk, type ApiEnvelope, type ApiResponse } from '@/core/api'
+
+export type PageFetch = (page: number) => Promise<ApiResponse<unknown>>
+
+export interface PagedListOptions<T> {
+  /** Rows asked for per page; a shorter page ends the list (default 15). */
+  size?: number
+  /**
+   * Which reply ends the list: 'short' (a page shorter than `size`, the
+   * default) or 'empty' (only a page without rows).
+   */
+  endOn?: 'short' | 'empty'
+  /**
+   * The rows of a successful envelope, or null when the reply holds no list
+   * (the rows then stay as they were). Default: `data` as the list, and a
+   * missing `data` as an empty page.
+   */
+  rowsOf?: (env: ApiEnvelope<unknown>) => T[] | null
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  /** The last page applied (0 before the first). */
+  page: Ref<number>
+  /** The end mark: no further page will be asked for. */
+  finished: Ref<boolean>
+  loading: Ref<boolean>
+  /** The last request failed or came back without a list. */
+  failed: Ref<boolean>
+  /** Asks for page 1 again; its rows replace the old ones. Resolves true when applied. */
+  restart(): Promise<boolean>
+  /** Asks for the next page unless the list has ended, or a next page or a restart is on its way. */
+  next(): Promise<boolean>
+}
+
+export function defaultRows<T>(env: ApiEnvelope<unknown>): T[] | null {
+  const data = env.data
+  if (Array.isArray(data)) return data as T[]
+  return data === undefined || data === null ? [] : null
+}
+
+export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> = {}): PagedList<T> {
+  const size = options.size ?? 15
+  const endOn = options.endOn ?? 'short'
+  const rowsOf = options.rowsOf ?? defaultRows<T>
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const page = ref(0)
+  const finished = ref(false)
+  const loading = ref(false)
+  const failed = ref(false)
+  let generation = 0
+  let nextInFlight = false
+  // while page 1 of a restart is on its way there is no next page to ask for
+  let restarting = false
+
+  function ends(got: T[]): boolean {
+    return endOn === 'empty' ? got.length === 0 : got.length < size
+  }
+
+  /** Sends one page; resolves with its rows, or null when it failed or is stale. */
+  async function ask(n: number, gen: number): Promise<T[] | null> {
+    let res: ApiResponse<unknown> | null = null
+    try {
+      res = await fetch(n)
+    } catch {
+      res = null
+    }
+    if (gen !== generation) return null
+    const env = envelopeOf(res)
+    const got = env && isOk(res) ? rowsOf(env) : null
+    failed.value = !Array.isArray(got)
+    return Array.isArray(got) ? got : null
+  }
+
+  async function restart(): Promise<boolean> {
+    const gen = ++generation
+    finished.value = false
+    nextInFlight = false
+    restarting = true
+    loading.value = true
+    const got = await ask(1, gen)
+    if (gen !== generation) return false
+    restarting = false
+    loading.value = false
+    if (!got) return false
+    rows.value = got
+    page.value = 1
+    finished.value = ends(got)
+    return true
+  }
+
+  async function next(): Promise<boolean> {
+    if (finished.value || nextInFlight || restarting) return false
+    const gen = generation
+    nextInFlight = true
+    loading.value = true
+    const want = page.value + 1
+    const got = await ask(want, gen)
+    if (gen !== generation) return false
+    nextInFlight = false
+    loading.value = false
+    // a failed page is not counted, so the next call asks for it again
+    if (!got) return false
+    if (got.length) rows.value = [...rows.value, ...got]
+    page.value = want
+    finished.value = ends(got)
+    return true
+  }
+
+  return { rows, page, finished, loading, failed, restart, next }
+}

@@ -1,0 +1,58 @@
+/* LoginGate: an action that needs a login either goes ahead or sends the
+   user to the login page, remembering where to come back to. */
+import { getStorageText, setStorage } from '@/platform/storage'
+import { currentPath, isRegisteredRoute, isTabRoute, open, replace, switchTab } from '@/platform/navigation'
+import { isLoggedIn } from './state'
+
+export const LOGIN_ROUTE = 'pages/login/login'
+export const MY_TAB_ROUTE = 'pages/tabbar/my'
+
+/** Stores the page on top as the return route and opens the login page. */
+export function openLoginAndReturn(): void {
+  setStorage('redirectPath', currentPath() || '/' + LOGIN_ROUTE)
+  open('/' + LOGIN_ROUTE)
+}
+
+/** Opens the login page without a return route: the login then ends on the my tab. */
+export function openLogin(): void {
+  open('/' + LOGIN_ROUTE)
+}
+
+/**
+ * True when the user is logged in and the action may go ahead; otherwise
+ * stores the return route, opens the login page and answers false.
+ */
+export function loginGate(): boolean {
+  if (isLoggedIn()) return true
+  openLoginAndReturn()
+  return false
+}
+
+/** The stored return route when it names a page we can open again, else ''. */
+export function returnRoute(): string {
+  const raw = getStorageText('redirectPath').trim().replace(/^\/+/, '')
+  if (!raw || raw.split('?')[0] === LOGIN_ROUTE) return ''
+  return isRegisteredRoute(raw) ? raw : ''
+}
+
+/**
+ * After a successful login: back to the stored route in the login page's
+ * place (a tab by switching to it), or else to the my tab. A stored value
+ * that names no page of the app is dropped.
+ */
+export function returnAfterLogin(): void {
+  const route = returnRoute()
+  if (!getStorageText('redirectPath')) {
+    switchTab('/' + MY_TAB_ROUTE)
+    return
+  }
+  setStorage('redirectPath', '')
+  if (!route) {
+    switchTab('/' + MY_TAB_ROUTE)
+    return
+  }
+  setTimeout(() => {
+    if (isTabRoute(route)) switchTab('/' + route)
+    else replace('/' + route)
+  }, 10)
+}

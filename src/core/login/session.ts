@@ -1,0 +1,91 @@
+/* The two ways to log in, the user-record fetch and the hand-back to the
+   page that asked. One login at a time: a second tap while a login is out
+   sends nothing. */
+import { setStorage } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { envelopeOf, failureText, isOk, loginApi } from '@/core/api'
+import { setLogin } from './state'
+import { returnAfterLogin } from './gate'
+import { PASSWORD_FIELDS, SMS_FIELDS, firstFailure, type LoginForm } from './validation'
+
+/** The app-wide `refreshPage` event, announced after a password login. */
+export const REFRESH_PAGE_EVENT = 'refreshPage'
+
+let pending = false
+
+export function loginPending(): boolean {
+  return pending
+}
+
+/** Stores the whole user record on code 0; any other outcome leaves `userInfo` as it was. */
+export async function UserInfoFun(): Promise<void> {
+  try {
+    const res = await loginApi.getUserInfo()
+    const data = envelopeOf(res)?.data
+    if (isOk(res) && data && typeof data === 'object') setStorage('userInfo', data)
+  } catch {
+    // no reply: the record stays as it was
+  }
+}
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
+type Send = (form: LoginForm) => ReturnType<typeof loginApi.loginPw>
+
+async function runLogin(
+  form: LoginForm,
+  fields: typeof PASSWORD_FIELDS,
+  send: Send,
+  announce: boolean,
+): Promise<boolean> {
+  if (pending) return false
+  const failure = firstFailure(form, fields)
+  if (failure) {
+    showToast({ title: failure, icon: 'none' })
+    return false
+  }
+  pending = true
+  try {
+    let res
+    try {
+      res = await send(form)
+    } catch {
+      showToast({ title: '网络异常，请稍后重试', icon: 'none', duration: 2000 })
+      return false
+    }
+    const data = envelopeOf(res)?.data as { token?: unknown; uid?: unknown } | null | undefined
+    const token = data && typeof data === 'object' && typeof data.token === 'string' ? data.token : ''
+    if (!isOk(res) || !token) {
+      showToast({ title: failureText(res, '登录失败，请稍后重试'), icon: 'none', duration: 2000 })
+      return false
+    }
+    setLogin(token, (data?.uid as string | number | undefined) ?? '')
+    if (announce && typeof window !== 'undefined') window.dispatchEvent(new CustomEvent(REFRESH_PAGE_EVENT))
+    // the page we return to reads the user record, so the return waits for it
+    await Promise.all([UserInfoFun(), delay(100)])
+    returnAfterLogin()
+    return true
+  } finally {
+    pending = false
+  }
+}
+
+/** Password login. */
+export function submit(form: LoginForm): Promise<boolean> {
+  return runLogin(
+    form,
+    PASSWORD_FIELDS,
+    (f) => loginApi.loginPw({ phone: f.phoneNumber, password: f.passWord }),
+    true,
+  )
+}
+
+/** SMS-code login, which also registers a new number. */
+export function submitPhone(form: LoginForm): Promise<boolean> {
+  return runLogin(
+    form,
+    SMS_FIELDS,
+    (f) => loginApi.registerPhone({ phone: f.phoneNumber, smsCode: f.phoneCode }),
+    false,
+  )
+}

@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { apiUrl, mswServer } from '@demo/msw'
+import { currentPath, getStack, tabDots } from '@/platform/navigation'
+import { setStorage } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import {
+  loginOnServer,
+  recordRequests,
+  settle,
+  startApp,
+  stopRecording,
+  until,
+  type App,
+} from './testHarness'
+
+vi.mock('@/platform/ui', async (orig) => ({
+  ...(await orig<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+}))
+
+let app: App | null = null
+afterEach(() => {
+  app?.unmount()
+  app = null
+  stopRecording()
+  vi.mocked(showToast).mockClear()
+  tabDots[4] = false
+})
+
+const lawyer = {
+  userId: '10001',
+  userType: 1,
+  nickname: '张明律师',
+  touXiangUrl: '/a.png',
+  vipFlag: 1,
+  lawyerId: '101',
+  lawOfficeId: '201',
+  authLawFirm: 1,
+}
+
+const loginAs = loginOnServer
+
+async function openMyTab(): Promise<App> {
+  const a = await startApp()
+  getStack().switchTab('/pages/tabbar/my')
+  await until(() => a.top().find('[data-testid="my-header"]').exists())
+  await settle()
+  return a
+}
+
+const text = (a: App, id: string) => a.top().find(`[data-testid="${id}"]`).text()
+
+describe('my tab', () => {
+  it('logged out: "登录/注册", the user version, no message request, and every button opens the login page', async () => {
+    const sent = recordRequests()
+    app = await openMyTab()
+    expect(text(app, 'my-header')).toContain('登录/注册')
+    expect(text(app, 'version-switch')).toBe('切换到律师版')
+    expect(sent.filter((r) => r.path.startsWith('/message-center'))).toEqual([])
+    for (const id of ['open-vip', 'growth', 'identification', 'my-header']) {
+      await app.top().find(`[data-testid="${id}"]`).trigger('click')
+      expect(currentPath()).toBe('pages/login/login')
+      getStack().back()
+      await settle()
+    }
+  })
+
+  it('a lawyer sees the lawyer version, the VIP badge and the red dot of unread messages', async () => {
+    await loginAs('13800000001')
+    setStorage('userInfo', lawyer)
+    app = await openMyTab()
+    expect(text(app, 'my-header')).toContain('张明律师')
+    expect(app.top().find('[data-testid="vip-badge"]').exists()).toBe(true)
+    expect(text(app, 'version-switch')).toBe('切换到用户版')
+    expect(app.top().find('[data-testid="entry-律师名片"]').exists()).toBe(true)
+    await until(() => app!.top().find('[data-testid="message-dot"]').exists())
+    expect(tabDots[4]).toBe(true)
+  })
+
+  it('a reply with flag 0 removes the dot; a refused reply leaves it as it was', async () => {
+    tabDots[4] = true
+    await loginAs('13800000002')
+    setStorage('userInfo', { ...lawyer, userType: 0, nickname: '李华' })
+    mswServer.use(
+      http.get(apiUrl('/message-center/getMessageNum'), () =>
+        HttpResponse.json({ code: 0, msg: '', data: { flag: 0 } }),
+      ),
+    )
+    app = await openMyTab()
+    await until(() => tabDots[4] === false)
+    app.unmount()
+    tabDots[4] = true
+    mswServer.use(
+      http.get(apiUrl('/message-center/getMessageNum'), () => HttpResponse.json({ code: 500, msg: 'x' })),
+    )
+    app = await openMyTab()
+    await settle()
+    expect(tabDots[4]).toBe(true)
+  })
+
+  it('a user record without a nickname shows "登录/注册", which opens the login page', async () => {
+    await loginAs('13800000001')
+    setStorage('userInfo', { ...lawyer, nickname: '' })
+    mswServer.use(
+      http.get(apiUrl('/message-center/getMessageNum'), () =>
+        HttpResponse.json({ code: 0, msg: '', data: { flag: 0 } }),
+      ),
+    )
+    app = await openMyTab()
+    expect(text(app, 'my-header')).toContain('登录/注册')
+    await app.top().find('[data-testid="my-header"]').trigger('click')
+    expect(currentPath()).toBe('pages/login/login')
+  })
+
+  it('an ordinary user who switches to the lawyer version is refused on every entry', async () => {
+    await loginAs('13800000002')
+    setStorage('userInfo', { ...lawyer, userType: 0 })
+    mswServer.use(
+      http.get(apiUrl('/message-center/getMessageNum'), () =>
+        HttpResponse.json({ code: 0, msg: '', data: { flag: 0 } }),
+      ),
+    )
+    app = await openMyTab()
+    await app.top().find('[data-testid="version-switch"]').trigger('click')
+    await app.top().find('[data-testid="entry-修改密码"]').trigger('click')
+    expect(showToast).toHaveBeenLastCalledWith({ title: '请先认证律师！！!', icon: 'none' })
+    expect(currentPath()).toBe('pages/tabbar/my')
+    // the next show reads the record again and starts in the user version
+    getStack().switchTab('/pages/tabbar/index')
+    getStack().switchTab('/pages/tabbar/my')
+    await settle()
+    await app.top().find('[data-testid="entry-修改密码"]').trigger('click')
+    expect(currentPath()).toBe('pagesB/my/password')
+  })
+})

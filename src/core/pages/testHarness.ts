@@ -1,0 +1,138 @@
+/* Test helpers: the app's real page stack mounted with the real route
+   table, and a log of the requests the app sends. Imported by tests only. */
+import { nextTick } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mswServer } from '@demo/msw'
+import { setStorage } from '@/platform/storage'
+import PageHost from '@/platform/navigation/PageHost.vue'
+import { createNavigation, getStack, type NavigationConfig, type PageLoader } from '@/platform/navigation'
+import { FIRST_PAGE, TAB_PATHS, routePaths } from '@/core/routePaths'
+import NotFound from './NotFound.vue'
+import PendingPage from './PendingPage.vue'
+
+// The shell's own pages only, so that these tests do not hang on the
+// state of other subsystems' pages; every other route shows the pending page.
+const shellPages: Record<string, PageLoader> = {
+  'pages/login/login': () => import('./Login.vue'),
+  'pages/tabbar/index': () => import('./HomeTab.vue'),
+  'pages/tabbar/my': () => import('./MyTab.vue'),
+  'pagesB/protocol/protocol': () => import('./Protocol.vue'),
+  'pagesB/my/customer': () => import('./Customer.vue'),
+  'pagesB/my/contact': () => import('./Contact.vue'),
+  'pagesB/my/password': () => import('./Password.vue'),
+  'pagesB/protocol/AccountCancellation': () => import('./AccountCancellation.vue'),
+}
+
+export const testNavigationConfig: NavigationConfig = {
+  routes: routePaths.map((path) => ({ path, tab: TAB_PATHS.includes(path), page: shellPages[path] })),
+  firstPage: FIRST_PAGE,
+  notFound: NotFound,
+  pending: PendingPage,
+  tabBar: {
+    color: '#8F8F94',
+    selectedColor: '#0084ff',
+    items: [
+      'pages/tabbar/index',
+      'pages/tabbar/consult',
+      'pages/tabbar/news',
+      'pages/tabbar/viewpoint',
+      'pages/tabbar/my',
+    ].map((path) => ({ path, text: path, icon: 'circle', selectedIcon: 'circle' })),
+  },
+}
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+/** Waits until `check` passes (it throws or returns false until then). */
+export async function until(check: () => unknown, timeout = 3000): Promise<void> {
+  const start = Date.now()
+  let last: unknown
+  for (;;) {
+    try {
+      if (check() !== false) return
+    } catch (e) {
+      last = e
+    }
+    if (Date.now() - start > timeout) throw last ?? new Error('condition not met in time')
+    await new Promise((r) => setTimeout(r, 10))
+  }
+}
+
+export interface App {
+  wrapper: VueWrapper
+  /** The page frame on top. */
+  top(): ReturnType<VueWrapper['find']>
+  unmount(): void
+}
+
+/** Mounts the page stack with `route` as the page shown (a tab is switched to). */
+export async function startApp(route = '/pages/tabbar/index'): Promise<App> {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  createNavigation(testNavigationConfig)
+  const stack = getStack()
+  stack.switchTab('/pages/tabbar/index')
+  if (route.replace(/^\//, '').split('?')[0] !== 'pages/tabbar/index') stack.open(route)
+  const wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: [pinia] } })
+  await settle()
+  return {
+    wrapper,
+    top: () => wrapper.find('.q-page[aria-hidden="false"]'),
+    unmount: () => wrapper.unmount(),
+  }
+}
+
+export interface SentRequest {
+  method: string
+  /** Path below the base path, "/login/pw". */
+  path: string
+  query: URLSearchParams
+  headers: Headers
+  body: string
+}
+
+/** Records every request the app sends from now on, in order. */
+export function recordRequests(): SentRequest[] {
+  const sent: SentRequest[] = []
+  mswServer.events.on('request:start', ({ request }) => {
+    const u = new URL(request.url)
+    const i = u.pathname.indexOf('/api/app')
+    const entry: SentRequest = {
+      method: request.method,
+      path: i >= 0 ? u.pathname.slice(i + '/api/app'.length) : u.pathname,
+      query: u.searchParams,
+      headers: request.headers,
+      body: '',
+    }
+    sent.push(entry)
+    void request
+      .clone()
+      .text()
+      .then((t) => (entry.body = t))
+      .catch(() => undefined)
+  })
+  return sent
+}
+
+export function stopRecording(): void {
+  mswServer.events.removeAllListeners()
+}
+
+/** Logs in on the demo server for real (so that its token is known) and stores `token` and `uid`. */
+export async function loginOnServer(phone: string): Promise<string> {
+  const res = await fetch(`${location.origin}/APP-SERVER-API/api/app/login/pw`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, password: 'demo1234' }),
+  })
+  const body = (await res.json()) as { data: { token: string; uid: string } }
+  setStorage('token', body.data.token)
+  setStorage('uid', body.data.uid)
+  return body.data.uid
+}

@@ -1,0 +1,11 @@
+export { default as OffIcePage } from './OffIcePage.vue'
+export { default } from './OffIcePage.vue'
+export {
+  openFirm,
+  firmCertification,
+  capitalText,
+  setUpYearsText,
+  orgModalityText,
+  FIRM_DETAIL,
+} from './rules'
+export type { FirmRow } from './types'

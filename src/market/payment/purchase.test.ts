@@ -1,0 +1,170 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mswServer, apiUrl } from '@demo/msw'
+import { loginApi, envelopeOf } from '@/core/api'
+import { getStorage, setStorage } from '@/platform/storage'
+import { createNavigation, type NavigationConfig } from '@/platform/navigation'
+import type { PaymentRequest, PaymentResult } from '@/platform/device'
+
+const payment = vi.hoisted(() => ({
+  calls: [] as unknown[][],
+  next: 'success' as PaymentResult,
+  gate: null as Promise<void> | null,
+}))
+vi.mock('@/platform/device', async (orig) => ({
+  ...(await orig<typeof import('@/platform/device')>()),
+  requestPayment: async (...args: unknown[]) => {
+    payment.calls.push(args)
+    if (payment.gate) await payment.gate
+    return payment.next
+  },
+}))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/ui', async (orig) => ({
+  ...(await orig<typeof import('@/platform/ui')>()),
+  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+}))
+
+const { purchase, paymentPending, PAY_TOASTS, GoodsType } = await import('./purchase')
+
+async function loginAs(phone: string): Promise<void> {
+  const res = await loginApi.loginPw({ phone, password: 'demo1234' })
+  setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
+  const info = await loginApi.getUserInfo()
+  setStorage('userInfo', envelopeOf(info)?.data)
+}
+
+function recordRequests(): string[] {
+  const seen: string[] = []
+  mswServer.events.on('request:start', ({ request }) => {
+    seen.push(`${request.method} ${new URL(request.url).pathname.replace(/.*\/api\/app/, '')}`)
+  })
+  return seen
+}
+
+beforeEach(() => {
+  payment.calls = []
+  payment.next = 'success'
+  payment.gate = null
+  toasts.length = 0
+  mswServer.events.removeAllListeners()
+})
+
+describe('purchase', () => {
+  it('sends only the good, pays with the four signed fields and "RSA", then fetches the user again', async () => {
+    await loginAs('13800000002')
+    expect((getStorage('userInfo') as { vipFlag: number }).vipFlag).toBe(0)
+    let body: unknown
+    mswServer.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('/payment/prepay/wechat')) body = await request.clone().json()
+    })
+    const requests = recordRequests()
+
+    const r = await purchase({ serviceId: '9001', goodsType: GoodsType.membership })
+
+    expect(r.outcome).toBe('paid')
+    expect(r.outTradeNo).toMatch(/^QV/)
+    expect(body).toEqual({ serviceId: '9001', goodsType: 1 })
+    expect(payment.calls).toHaveLength(1)
+    const req = payment.calls[0][0] as PaymentRequest
+    expect(Object.keys(req).sort()).toEqual(['nonceStr', 'package', 'paySign', 'signType', 'timeStamp'])
+    expect(req.signType).toBe('RSA')
+    expect(req.package).toMatch(/^prepay_id=/)
+    expect(requests).toEqual(['POST /payment/prepay/wechat', 'GET /login/get/userInfo'])
+    expect((getStorage('userInfo') as { vipFlag: number }).vipFlag).toBe(1)
+    expect(toasts).toEqual([PAY_TOASTS.paid])
+  })
+
+  it('sends nothing for a second tap while the first purchase is pending', async () => {
+    await loginAs('13800000002')
+    let open!: () => void
+    payment.gate = new Promise((r) => (open = r))
+    const requests = recordRequests()
+
+    const first = purchase({ serviceId: '9001', goodsType: 1 })
+    await vi.waitFor(() => expect(payment.calls).toHaveLength(1))
+    expect(paymentPending.value).toBe(true)
+    expect((await purchase({ serviceId: '9002', goodsType: 1 })).outcome).toBe('busy')
+    open()
+    expect((await first).outcome).toBe('paid')
+
+    expect(requests.filter((r) => r.includes('prepay'))).toHaveLength(1)
+    expect(paymentPending.value).toBe(false)
+    // the lock is released: a later purchase goes out
+    expect((await purchase({ serviceId: '9002', goodsType: 1 })).outcome).toBe('paid')
+  })
+
+  it.each([
+    ['a failure code', () => HttpResponse.json({ code: 500, msg: '订单创建失败' }), '订单创建失败'],
+    [
+      'code 0 without data',
+      () => HttpResponse.json({ code: 0, msg: 'success', data: null }),
+      '下单失败，请稍后重试',
+    ],
+    [
+      'a reply without paySign',
+      () =>
+        HttpResponse.json({ code: 0, msg: 'success', data: { timeStamp: '1', nonceStr: 'n', package: 'p' } }),
+      '下单失败，请稍后重试',
+    ],
+    [
+      'a body that is no JSON',
+      () => new HttpResponse('<html>502</html>', { status: 502 }),
+      '下单失败，请稍后重试',
+    ],
+    ['no reply at all', () => HttpResponse.error(), PAY_TOASTS.noReply],
+  ])('on %s shows a message and starts no payment', async (_name, reply, toast) => {
+    await loginAs('13800000002')
+    mswServer.use(http.post(apiUrl('/payment/prepay/wechat'), reply))
+    const r = await purchase({ serviceId: '9001', goodsType: 1 })
+    expect(r.outcome).toBe('refused')
+    expect(payment.calls).toHaveLength(0)
+    expect(toasts).toEqual([toast])
+    expect(paymentPending.value).toBe(false)
+  })
+
+  it('leaves the message of an ended login to the request wrapper', async () => {
+    createNavigation({
+      routes: [{ path: 'pages/tabbar/index', tab: true }, { path: 'pages/login/login' }],
+      firstPage: 'pages/tabbar/index',
+      notFound: {},
+      pending: {},
+      tabBar: { color: '', selectedColor: '', items: [] },
+    } as unknown as NavigationConfig)
+    setStorage('token', 'stale-token')
+    const r = await purchase({ serviceId: '9001', goodsType: 1 })
+    expect(r.outcome).toBe('refused')
+    expect(toasts).toEqual(['用户未登录或者已过期'])
+    expect(payment.calls).toHaveLength(0)
+  })
+
+  it.each([
+    ['cancel', PAY_TOASTS.cancel],
+    ['fail', PAY_TOASTS.fail],
+    ['unavailable', PAY_TOASTS.unavailable],
+  ] as const)(
+    'a payment that ends in %s shows a short toast and fetches nothing more',
+    async (result, toast) => {
+      await loginAs('13800000002')
+      payment.next = result
+      const requests = recordRequests()
+      const r = await purchase({ serviceId: '9001', goodsType: 1 })
+      expect(r.outcome).toBe(result)
+      expect(toasts).toEqual([toast])
+      expect(requests).toEqual(['POST /payment/prepay/wechat'])
+    },
+  )
+
+  it('never writes the signature or the package to the console', async () => {
+    await loginAs('13800000002')
+    const lines: string[] = []
+    const spy = (...a: unknown[]) => void lines.push(a.map(String).join(' '))
+    vi.spyOn(console, 'log').mockImplementation(spy)
+    vi.spyOn(console, 'error').mockImplementation(spy)
+    vi.spyOn(console, 'info').mockImplementation(spy)
+    await purchase({ serviceId: '9001', goodsType: 1 })
+    const req = payment.calls[0][0] as PaymentRequest
+    expect(lines.join('\n')).not.toContain(req.paySign.slice(0, 24))
+    expect(lines.join('\n')).not.toContain(req.package)
+  })
+})

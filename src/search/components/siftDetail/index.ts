@@ -1,0 +1,5 @@
+export { default as SiftDetail } from './SiftDetail.vue'
+export { default } from './SiftDetail.vue'
+export type { FilterGroup, FilterOption } from './types'
+export { DOCUMENT_LIST_MODE, filterRequest, storedFilterRequest } from './endpoint'
+export { selectionOf, takeTree, tapOption } from './selection'

@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { apiUrl, mswServer } from '@demo/msw'
+import { setStorage } from '@/platform/storage'
+import { envelopeOf, loginApi } from '@/core/api'
+import { openPage, recordRequests, settle, stopRecording, until, type PageApp } from './searchPageHarness'
+
+const ui = vi.hoisted(() => ({ toasts: [] as string[], loading: [] as string[] }))
+vi.mock('@/platform/ui', async (orig) => ({
+  ...(await orig<typeof import('@/platform/ui')>()),
+  showToast: (o: { title: string } | string) => void ui.toasts.push(typeof o === 'string' ? o : o.title),
+  showLoading: (t: string) => void ui.loading.push(`show ${t}`),
+  hideLoading: () => void ui.loading.push('hide'),
+}))
+
+const CASE = '/pagesA/listPage/findsCase/caseDetail'
+let app: PageApp | null = null
+
+async function loginAs(phone: string): Promise<void> {
+  const res = await loginApi.loginPw({ phone, password: 'demo1234' })
+  setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
+  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data)
+}
+
+beforeEach(() => {
+  ui.toasts.length = 0
+  ui.loading.length = 0
+  setStorage('getCaseId', '301')
+})
+afterEach(() => {
+  app?.unmount()
+  app = null
+  stopRecording()
+  document.body.innerHTML = ''
+})
+
+async function openCase(): Promise<PageApp> {
+  app = await openPage(CASE)
+  await until(() => app!.top().text().includes('基本信息'))
+  return app
+}
+
+const headings = () =>
+  app!
+    .top()
+    .findAll('.case-section__heading')
+    .map((h) => h.text())
+const wallShown = () => app!.top().text().includes('开通会员成为VIP·解锁更多信息资料')
+
+describe('case detail', () => {
+  it.each([
+    { reader: 'a member', phone: '13800000001', sections: true, wall: false },
+    { reader: 'a non-member', phone: '13800000002', sections: false, wall: true },
+    { reader: 'a reader without a user record', phone: '', sections: false, wall: false },
+  ])('$reader: member sections $sections, wall $wall', async ({ phone, sections, wall }) => {
+    if (phone) await loginAs(phone)
+    await openCase()
+    await settle()
+    expect(headings().includes('案例要旨')).toBe(sections)
+    expect(headings()[0]).toBe('基本信息')
+    expect(wallShown()).toBe(wall)
+  })
+
+  it('closes the "加载中" mask after its time also when the case gets no reply', async () => {
+    mswServer.use(http.get(apiUrl('/case-info/detail'), () => new Promise<never>(() => {})))
+    app = await openPage(CASE)
+    expect(ui.loading).toEqual(['show 加载中'])
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(ui.loading).toEqual(['show 加载中', 'hide'])
+  })
+
+  it('sends no prepay order before the plans have arrived', async () => {
+    await loginAs('13800000002')
+    mswServer.use(http.get(apiUrl('/personal-center/getVipList'), () => new Promise<never>(() => {})))
+    const sent = recordRequests()
+    await openCase()
+    await until(() => wallShown())
+    const buy = app!
+      .top()
+      .findAll('button')
+      .find((b) => b.text() === '立即开通')!
+    expect(buy.attributes('disabled')).toBeDefined()
+    await buy.trigger('click')
+    for (const card of app!.top().findAll('.member-wall__card')) await card.trigger('click')
+    await settle()
+    expect(sent.map((r) => r.path)).not.toContain('/payment/prepay/wechat')
+    expect(
+      app!
+        .top()
+        .findAll('.member-wall__card')
+        .map((c) => c.text()),
+    ).toEqual(['￥', '￥', '￥'])
+  })
+
+  it('a tap on a cited law hands the article to the law-text viewer', async () => {
+    await loginAs('13800000001')
+    setStorage('getCaseId', '302')
+    await openCase()
+    await until(() => app!.top().find('.case-laws__head').exists())
+    await app!.top().find('.case-laws__head').trigger('click')
+    await until(
+      () =>
+        app!.top().attributes('data-page') === 'pagesA/listPage/searchBar/concreteContent/concreteContent',
+    )
+    expect(localStorage.getItem('searchBarId')).toBe('"101"')
+  })
+
+  it('the e-mail popup keeps both inputs when closed by a tap beside it', async () => {
+    await loginAs('13800000001')
+    await openCase()
+    await app!.top().findAll('.detail-action-bar__item')[4].trigger('click')
+    await settle()
+    const inputs = () => [...document.querySelectorAll<HTMLInputElement>('.email-popup input')]
+    inputs()[0].value = '案例'
+    inputs()[0].dispatchEvent(new Event('input'))
+    inputs()[1].value = 'bad'
+    inputs()[1].dispatchEvent(new Event('input'))
+    ;[...document.querySelectorAll<HTMLElement>('.email-popup button')]
+      .find((b) => b.textContent?.trim() === '发送')!
+      .click()
+    await until(() => ui.toasts.includes('邮箱格式不正确'))
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await settle()
+    expect(inputs().map((i) => i.value)).toEqual(['案例', 'bad'])
+  })
+})
