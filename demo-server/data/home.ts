@@ -1,49 +1,7 @@
 /* Home tab fixtures: hot searches and the active lawyers and firms, with
    the fields the home tab's cards draw. */
-const surnames = [
-  '张',
-  '王',
-  '李',
-  '赵',
-  '陈',
-  '刘',
-  '杨',
-  '黄',
-  '周',
-  '吴',
-  '徐',
-  '孙',
-  '马',
-  '朱',
-  '胡',
-  '郭',
-  '何',
-  '林',
-  '罗',
-  '高',
-]
-const given = [
-  '明',
-  '静',
-  '伟',
-  '芳',
-  '磊',
-  '娜',
-  '强',
-  '洋',
-  '敏',
-  '杰',
-  '婷',
-  '斌',
-  '丽',
-  '军',
-  '霞',
-  '涛',
-  '燕',
-  '鹏',
-  '雪',
-  '勇',
-]
+import { GIVEN as given, SURNAMES as surnames } from './names'
+
 const firms = [
   '金杜',
   '君合',

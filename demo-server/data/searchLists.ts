@@ -1,6 +1,8 @@
 /* Fixtures of the search hub's lists: laws, cases, lawyers and firms spread
    over the provinces of the region tree, and the filter trees of every
    category. Each filter group names in `key` the row field it matches. */
+import { GIVEN, SURNAMES } from './names'
+
 
 export interface Place {
   province: string
@@ -219,52 +221,6 @@ export const caseRows: CaseRow[] = Array.from({ length: 48 }, (_, i) => {
 
 // ---- lawyers ----
 
-const SURNAMES = [
-  '张',
-  '王',
-  '李',
-  '赵',
-  '陈',
-  '刘',
-  '杨',
-  '黄',
-  '周',
-  '吴',
-  '徐',
-  '孙',
-  '马',
-  '朱',
-  '胡',
-  '郭',
-  '何',
-  '林',
-  '罗',
-  '高',
-]
-const GIVEN = [
-  '明',
-  '静',
-  '伟',
-  '芳',
-  '磊',
-  '娜',
-  '强',
-  '洋',
-  '敏',
-  '杰',
-  '婷',
-  '斌',
-  '丽',
-  '军',
-  '霞',
-  '涛',
-  '燕',
-  '鹏',
-  '雪',
-  '勇',
-  '晨',
-  '悦',
-]
 const FIRM_NAMES = [
   '金杜',
   '君合',
