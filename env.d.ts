@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_EMAIL?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_DEMO?: string
+  readonly VITE_DATA_PARTNER?: string
 }
 
 interface ImportMeta {

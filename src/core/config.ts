@@ -10,6 +10,7 @@
  * VITE_CONTACT_PHONE, VITE_CONTACT_EMAIL
  *                    the customer-service phone number and e-mail address.
  * VITE_WECHAT_APP_ID WeChat app id for payments inside WeChat's browser.
+ * VITE_DATA_PARTNER  the data partner named in the home tab's header.
  * VITE_DEMO          "1" (the default) allows the simulated payment sheet.
  */
 
@@ -59,6 +60,7 @@ export const settings = {
   contactPhone: env.VITE_CONTACT_PHONE || '400-800-1234',
   contactEmail: env.VITE_CONTACT_EMAIL || 'service@quorvane.cn',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
+  dataPartner: env.VITE_DATA_PARTNER || '国家法律数据服务中心',
   demo: (env.VITE_DEMO ?? '1') === '1',
   showHttpLog: false,
 }

@@ -1,2 +1,4 @@
-/* The data partner named in the home tab's header (VITE_DATA_PARTNER). */
-export const DATA_PARTNER: string = import.meta.env.VITE_DATA_PARTNER || '国家法律数据服务中心'
+import { settings } from '@/core/config'
+
+/** The data partner named in the home tab's header (a setting). */
+export const DATA_PARTNER: string = settings.dataPartner
