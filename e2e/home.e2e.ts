@@ -7,11 +7,22 @@ useBrowser()
 
 const accepted = { privacyAccepted: true }
 
+type Offset = number | 'bottom' | 'nearBottom'
+
+/** Scrolls the page and waits until it has handled the scroll (two frames). */
+function scrollPage(page: Page, to: Offset) {
+  return topPage(page).evaluate(async (el, to) => {
+    const end = el.scrollHeight - el.clientHeight
+    const y = to === 'bottom' ? el.scrollHeight : to === 'nearBottom' ? Math.max(0, end - 400) : to
+    el.scrollTo(0, y)
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  }, to)
+}
+
 /** Scrolls as a finger does: up a little, then down to the end. */
 async function toBottom(page: Page) {
-  await topPage(page).evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.waitForTimeout(50)
-  await topPage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollPage(page, 'nearBottom')
+  await scrollPage(page, 'bottom')
 }
 
 const count = (list: string[], path: string) => list.filter((r) => r === path).length
@@ -97,11 +108,14 @@ describe('home tab', () => {
     const { page } = await phonePage('', { storage: accepted })
     const home = topPage(page)
     await expect.poll(() => home.getByTestId('lawyer-card').count()).toBe(15)
-    await home.evaluate((el) => el.scrollTo(0, 410))
-    await page.waitForTimeout(200)
-    expect(await home.getByTestId('second-search').count()).toBe(0)
-    await home.evaluate((el) => el.scrollTo(0, 600))
+    await scrollPage(page, 600)
     await home.getByTestId('second-search').waitFor()
+    // back to 410 the box goes; one more pixel brings it back
+    await scrollPage(page, 410)
+    await home.getByTestId('second-search').waitFor({ state: 'detached' })
+    await scrollPage(page, 411)
+    await home.getByTestId('second-search').waitFor()
+    await scrollPage(page, 600)
     const box = await home.getByTestId('switch-lawyers').boundingBox()
     // the switch sticks under the navigation bar
     expect(box!.y).toBeLessThan(160)

@@ -2,7 +2,7 @@
    comment, the thread with replies at every depth, the login wall, and
    comments that carry markup. */
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { baseUrl, phonePage, topPage, useBrowser } from './browser'
 
 useBrowser()
@@ -35,6 +35,22 @@ async function toastText(page: Page): Promise<string> {
   return (await t.innerText()).trim()
 }
 
+/** Waits until every picture inside has loaded or failed, so that any error handler would have run. */
+async function imagesSettled(scope: Locator) {
+  await scope.evaluate((el) =>
+    Promise.all(
+      Array.from(el.querySelectorAll('img')).map((img) =>
+        img.complete
+          ? null
+          : new Promise((done) => {
+              img.addEventListener('load', done, { once: true })
+              img.addEventListener('error', done, { once: true })
+            }),
+      ),
+    ),
+  )
+}
+
 async function publishInOverlay(page: Page, text: string) {
   const top = topPage(page)
   await top.locator('.composer__send').click()
@@ -64,10 +80,15 @@ describe('knowledge tab', () => {
     await search.fill('借条')
     await search.press('Enter')
     await expect.poll(() => top.locator('[data-testid="knowledge-card"]').count()).toBe(1)
-    const before = requests.filter((r) => r === 'GET /law-knowledge/list').length
+    const lists = () => requests.filter((r) => r === 'GET /law-knowledge/list').length
+    const before = lists()
     await search.press('Enter')
-    await page.waitForTimeout(300)
-    expect(requests.filter((r) => r === 'GET /law-knowledge/list').length).toBe(before)
+    // a tap on the selected tab reloads: once its reply is in, a request of the
+    // repeated confirm (sent before the tap) would have been counted too
+    const reloaded = page.waitForResponse((r) => r.url().includes('/law-knowledge/list'))
+    await top.getByRole('tab', { name: '最新知识' }).click()
+    await reloaded
+    expect(lists()).toBe(before + 1)
 
     // open the article; its related laws show
     await top.locator('[data-testid="knowledge-card"]').first().click()
@@ -81,7 +102,7 @@ describe('knowledge tab', () => {
     const likeImg = art.locator('.article__like-btn img')
     await expect.poll(() => likeImg.getAttribute('src')).toContain('bigldz')
     await art.locator('.article__like-btn').click()
-    expect(await toastText(page)).toBe('点赞成功')
+    await expect.poll(() => toastText(page)).toBe('点赞成功')
     await expect.poll(() => likeImg.getAttribute('src')).toContain('bigdz2')
     await art.locator('.article__like-btn').click()
     await expect.poll(() => toastText(page)).toBe('取消点赞')
@@ -143,7 +164,7 @@ describe('knowledge tab', () => {
     })
     const row = topPage(page).locator('[data-testid="thread-row"]', { hasText: '看这里' })
     await row.waitFor()
-    await page.waitForTimeout(300)
+    await imagesSettled(row)
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     expect(await row.locator('script').count()).toBe(0)
     expect(await row.locator('[onerror]').count()).toBe(0)
@@ -151,7 +172,7 @@ describe('knowledge tab', () => {
     await row.click()
     const head = topPage(page).locator('[data-testid="thread-head"]')
     await expect.poll(() => head.innerText()).toContain('全文')
-    await page.waitForTimeout(300)
+    await imagesSettled(head)
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     expect(await head.locator('[onerror], script').count()).toBe(0)
   })

@@ -32,6 +32,23 @@ async function cards(page: Page): Promise<number> {
   return hub(page).locator('.hit-card').count()
 }
 
+/** Two frames later: every scroll event of what was done before has been handled. */
+async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  )
+}
+
+/** Scrolls the hub through the middle of its page down to the end, as a finger would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await hub(page).evaluate(async (el) => {
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600))
+    // the page sees the middle before the end, or it would not count the end as reached anew
+    await new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())))
+    el.scrollTo(0, el.scrollHeight)
+  })
+}
+
 async function openHub(page: Page, tab: string): Promise<void> {
   await page.evaluate(
     ([hash, t]) => {
@@ -91,14 +108,22 @@ describe('search hub', () => {
   it('the picker stays open while the hub scrolls itself to the top, and closes on the user scrolling', async () => {
     const { page } = await phonePage(`${HUB}?name=律师`, { storage: accepted })
     await total(page)
-    await hub(page).evaluate((el) => el.scrollTo(0, 900))
+    // far enough down that the browser's smooth scroll back takes well over 300 ms
+    await hub(page).evaluate((el) => el.scrollTo(0, 1800))
     await hub(page).locator('.hub__region').click()
     // a swipe through the province column just before the tap is no page scroll
     const col = await hub(page).locator('.rg--open .rg__col--0').boundingBox()
     await page.mouse.move(col!.x + col!.width / 2, col!.y + 80)
     await page.mouse.wheel(0, 60)
-    await hub(page).locator('.rg--open .rg__col--0 .rg__row', { hasText: '浙江省' }).click()
+    await hub(page)
+      .locator('.rg--open .rg__col--0 .rg__row', { hasText: '浙江省' })
+      .evaluate((row) => {
+        // a page swipe right before the tap does not make the hub's own scroll the user's
+        document.dispatchEvent(new Event('touchmove'))
+        ;(row as HTMLElement).click()
+      })
     await expect.poll(() => hub(page).evaluate((el) => el.scrollTop)).toBe(0)
+    await afterFrames(page)
     expect(await hub(page).locator('.rg--open').count()).toBe(1)
     await hub(page).locator('.rg--open .rg__col--1 .rg__row', { hasText: '杭州市' }).click()
     expect(await hub(page).locator('.rg--open').count()).toBe(1)
@@ -174,16 +199,12 @@ describe('search hub', () => {
     expect(await hub(page).locator('.result-head__pages b').innerText()).toBe(String(Math.ceil(all / 15)))
     while ((await cards(page)) < all) {
       const before = await cards(page)
-      // as a finger would: through the middle of the page down to its end
-      await hub(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 600))
-      await page.waitForTimeout(150)
-      await hub(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await scrollToEnd(page)
       await expect.poll(() => cards(page)).toBeGreaterThan(before)
     }
     await hub(page).locator('.list-state--end').waitFor()
-    await hub(page).evaluate((el) => el.scrollTo(0, 0))
-    await page.waitForTimeout(150)
-    await hub(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToEnd(page)
+    // time for a request that should not come
     await page.waitForTimeout(300)
     expect(requests.filter((r) => r === 'POST /search/lawItem/list')).toHaveLength(Math.ceil(all / 15))
     expect(await cards(page)).toBe(all)

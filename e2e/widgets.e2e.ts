@@ -23,9 +23,24 @@ async function panelBox(page: Page) {
   })
 }
 
-async function settled(page: Page) {
-  // the slides take at most 0.6 s
-  await page.waitForTimeout(700)
+/** The panel has slid fully into view. */
+async function opened(page: Page) {
+  await page.waitForFunction(() => {
+    const el = document.querySelector('.rg__panel')
+    if (!el) return false
+    const s = getComputedStyle(el)
+    return (
+      s.visibility === 'visible' && (s.transform === 'none' || s.transform === 'matrix(1, 0, 0, 1, 0, 0)')
+    )
+  })
+}
+
+/** The panel has slid out and is hidden (its visibility flips when the slide ends). */
+async function closed(page: Page) {
+  await page.waitForFunction(() => {
+    const el = document.querySelector('.rg__panel')
+    return !!el && getComputedStyle(el).visibility === 'hidden'
+  })
 }
 
 describe('edit', () => {
@@ -72,15 +87,14 @@ describe('xlPvCityRg', () => {
     const { page, requests } = await phoneUrl('/harness.html?layout=dropdown')
     expect((await panelBox(page)).visible).toBe('hidden')
     await page.locator('[data-test="open-region"]').tap()
-    await settled(page)
+    await opened(page)
     const box = await panelBox(page)
     expect(box).toMatchObject({ top: Math.round((475 / 750) * 390), height: 356, visible: 'visible' })
     await row(page, 0, '广东省').tap()
     await row(page, 1, '深圳市').tap()
     await row(page, 2, '南山区').tap()
     expect(await regions(page)).toEqual(['广东省||', '广东省|深圳市|', '广东省|深圳市|南山区'])
-    await settled(page)
-    expect((await panelBox(page)).visible).toBe('hidden')
+    await closed(page)
     expect(await text(page, 'open-region')).toBe('广东省-深圳市-南山区')
     expect(requests.filter((r) => r.endsWith('/search/lawyer/cityFilter'))).toEqual([
       'GET /search/lawyer/cityFilter',
@@ -90,51 +104,50 @@ describe('xlPvCityRg', () => {
   it('rises from the bottom when the stored tab says 个人中心, and centres a far row', async () => {
     const { page } = await phoneUrl('/harness.html', { storage: { getTabType: '个人中心' } })
     await page.locator('[data-test="open-region"]').tap()
-    await settled(page)
+    await opened(page)
     const box = await panelBox(page)
     expect(box.bottom).toBe(844)
     expect(box.height).toBe(Math.round((700 / 750) * 390))
     await row(page, 0, '广东省').tap()
     const city = page.locator('.rg__col--1')
+    const cityTop = () => city.evaluate((el) => el.scrollTop)
+    // the tenth row, already in view (no scrolling by the tap itself): nine rows minus 133
+    await city.evaluate((el) => (el.scrollTop = 120))
+    await row(page, 1, '江门市').tap()
+    await expect.poll(cityTop).toBe(9 * 33 - 133)
     await city.evaluate((el) => (el.scrollTop = 300))
     await row(page, 1, '东莞市').tap() // row 17, a city without districts
-    await page.waitForTimeout(100)
-    const { scrollTop, rowHeight } = await city.evaluate((el) => ({
-      scrollTop: el.scrollTop,
+    const { rowHeight, maxScroll } = await city.evaluate((el) => ({
       rowHeight: (el.querySelector('[data-id="label2-17"]') as HTMLElement).getBoundingClientRect().height,
+      maxScroll: el.scrollHeight - el.clientHeight,
     }))
     expect(rowHeight).toBe(33)
-    expect(scrollTop).toBe(
-      Math.min(17 * 33 - 133, await city.evaluate((el) => el.scrollHeight - el.clientHeight)),
-    )
+    await expect.poll(cityTop).toBe(Math.min(17 * 33 - 133, maxScroll))
     expect(await page.locator('.rg__col--2 .rg__row').count()).toBe(0)
     // a new province with a long city list starts its columns at the top again
     await row(page, 0, '浙江省').tap()
-    await page.waitForTimeout(100)
-    expect(await city.evaluate((el) => el.scrollTop)).toBe(0)
+    await expect.poll(cityTop).toBe(0)
   })
 
   it('the whole country and the whole province close with their selections; the mask closes too', async () => {
     const { page } = await phoneUrl('/harness.html?layout=sheet')
     const open = page.locator('[data-test="open-region"]')
     await open.tap()
-    await settled(page)
+    await opened(page)
     await row(page, 0, '浙江省').tap()
     await row(page, 1, '全省').tap()
-    await settled(page)
-    expect((await panelBox(page)).visible).toBe('hidden')
+    await closed(page)
     expect(await text(page, 'open-region')).toBe('浙江省')
     await open.tap()
-    await settled(page)
+    await opened(page)
     await row(page, 0, '全国').tap()
-    await settled(page)
+    await closed(page)
     expect(await text(page, 'open-region')).toBe('全国')
     expect(await page.locator('.rg__col--1 .rg__row').count()).toBe(0)
     await open.tap()
-    await settled(page)
+    await opened(page)
     await page.touchscreen.tap(195, 100)
-    await settled(page)
-    expect((await panelBox(page)).visible).toBe('hidden')
+    await closed(page)
     expect((await regions(page)).at(-1)).toBe('||')
   })
 })

@@ -1,18 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { mswServer, apiUrl } from '@demo/msw'
 import { setStorage } from '@/platform/storage'
 import { api } from '@/core/api'
 import ConsuleZx from './pages/ConsuleZx.vue'
+import { settle } from '@/core/list/testSettle'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-async function settle() {
-  await flushPromises()
-  await wait(30)
-  await flushPromises()
-}
 function mountPage() {
   const pinia = createPinia()
   setActivePinia(pinia)

@@ -60,6 +60,18 @@ describe('active lists of the home tab', () => {
     expect(law.calls).toHaveLength(4)
   })
 
+  it('a short first page is the whole list: no further page is asked for', async () => {
+    const law = endpoint([3])
+    const firm = endpoint([0])
+    const l = createActiveLists(law.fetch, firm.fetch)
+    await l.onloadFun()
+    expect(l.lawList.rows).toHaveLength(3)
+    expect(l.lawList.ended && l.lawFirmList.ended).toBe(true)
+    expect(l.lawFirmList.loaded).toBe(true)
+    await l.getMessage()
+    expect([law.calls, firm.calls]).toEqual([[undefined], [undefined]])
+  })
+
   it('a first load starts both lists again at page 1, also after they ended', async () => {
     const law = endpoint([15, 2])
     const firm = endpoint([15, 1])
@@ -112,5 +124,16 @@ describe('active lists of the home tab', () => {
     await l.onloadFun()
     expect(l.lawList.rows).toHaveLength(10)
     expect(l.lawFirmList.rows).toEqual([])
+  })
+
+  it('rows that are no records are dropped', async () => {
+    const odd = async (): Promise<ApiResponse<unknown>> => ({
+      status: 200,
+      headers: {},
+      data: { code: 0, msg: '', data: [null, 'x', { lawerId: '7' }] },
+    })
+    const l = createActiveLists(odd, odd)
+    await l.onloadFun()
+    expect(l.lawList.rows).toEqual([{ lawerId: '7' }])
   })
 })

@@ -16,13 +16,16 @@ export interface PagedRows<T> {
   ended: boolean
   /** true until the first reply with code 0: the rows are placeholders. */
   skeleton: boolean
+  /** true once a reply with code 0 has filled the list. */
+  loaded: boolean
   loading: boolean
 }
 
 function rowsOf<T>(res: ApiResponse<unknown>): T[] | null {
   if (!isOk(res)) return null
   const data = envelopeOf(res)?.data
-  return Array.isArray(data) ? (data as T[]) : null
+  // a row that is no record would break its card
+  return Array.isArray(data) ? (data.filter((r) => !!r && typeof r === 'object') as T[]) : null
 }
 
 function createList<T>(fetch: Fetch, skeletons: number) {
@@ -31,10 +34,10 @@ function createList<T>(fetch: Fetch, skeletons: number) {
     page: 1,
     ended: false,
     skeleton: skeletons > 0,
+    loaded: false,
     loading: false,
   }) as PagedRows<T>
   let generation = 0
-  let loaded = false
   let firstOut = false
 
   async function first(): Promise<void> {
@@ -56,14 +59,16 @@ function createList<T>(fetch: Fetch, skeletons: number) {
     if (rows) {
       state.rows = rows
       state.skeleton = false
-      loaded = true
+      state.loaded = true
+      // a short first page is the whole list: no footer spins under it
+      state.ended = rows.length < PAGE_SIZE
     }
   }
 
   async function next(): Promise<void> {
     if (state.ended || state.loading || firstOut) return
     // nothing has come yet: paging starts with the first page
-    if (!loaded) return first()
+    if (!state.loaded) return first()
     const gen = generation
     const page = state.page + 1
     state.loading = true

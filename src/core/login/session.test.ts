@@ -10,7 +10,7 @@ import {
   until,
   testNavigationConfig as navigationConfig,
 } from '@/core/pages/testHarness'
-import { REFRESH_PAGE_EVENT, submit, submitPhone } from './session'
+import { REFRESH_PAGE_EVENT, USER_RECORD_WAIT, submit, submitPhone } from './session'
 import type { LoginForm } from './validation'
 
 vi.mock('@/platform/ui', async (orig) => ({
@@ -47,6 +47,16 @@ describe('password login', () => {
   it('a refused login shows the server message for 2000 ms and stores nothing', async () => {
     expect(await submit({ ...lawyer, passWord: 'wrong123' })).toBe(false)
     expect(showToast).toHaveBeenCalledWith({ title: '账号或密码错误', icon: 'none', duration: 2000 })
+    expect(getStorageText('token')).toBe('')
+    expect(currentPath()).toBe('pages/login/login')
+  })
+
+  it('an accepted reply without a token is no login, and does not toast its "success"', async () => {
+    mswServer.use(
+      http.post(apiUrl('/login/pw'), () => HttpResponse.json({ code: 0, msg: 'success', data: {} })),
+    )
+    expect(await submit(lawyer)).toBe(false)
+    expect(showToast).toHaveBeenCalledWith({ title: '登录失败，请稍后重试', icon: 'none', duration: 2000 })
     expect(getStorageText('token')).toBe('')
     expect(currentPath()).toBe('pages/login/login')
   })
@@ -89,6 +99,15 @@ describe('password login', () => {
     expect(getStorage('userInfo')).toBe('')
     expect(currentPath()).toBe('pages/tabbar/my')
   })
+
+  it('returns after a bounded wait when the user record never answers', async () => {
+    mswServer.use(http.get(apiUrl('/login/get/userInfo'), () => new Promise<never>(() => {})))
+    const started = Date.now()
+    expect(await submit(lawyer)).toBe(true)
+    expect(Date.now() - started).toBeLessThan(USER_RECORD_WAIT + 2000)
+    expect(currentPath()).toBe('pages/tabbar/my')
+    expect(getStorageText('token')).not.toBe('')
+  }, 10000)
 
   it('returns to the stored route, also one stored before an earlier abandoned login', async () => {
     setStorage('redirectPath', 'pagesA/seacher/seacher')

@@ -11,6 +11,10 @@ import { PASSWORD_FIELDS, SMS_FIELDS, firstFailure, type LoginForm } from './val
 /** The app-wide `refreshPage` event, announced after a password login. */
 export const REFRESH_PAGE_EVENT = 'refreshPage'
 
+const LOGIN_FAILED = '登录失败，请稍后重试'
+/** Longest wait for the user record before returning after a login. */
+export const USER_RECORD_WAIT = 3000
+
 let pending = false
 
 export function loginPending(): boolean {
@@ -56,13 +60,16 @@ async function runLogin(
     const data = envelopeOf(res)?.data as { token?: unknown; uid?: unknown } | null | undefined
     const token = data && typeof data === 'object' && typeof data.token === 'string' ? data.token : ''
     if (!isOk(res) || !token) {
-      showToast({ title: failureText(res, '登录失败，请稍后重试'), icon: 'none', duration: 2000 })
+      // an accepted reply without a token is no login: its "success" must not show
+      const title = isOk(res) ? LOGIN_FAILED : failureText(res, LOGIN_FAILED)
+      showToast({ title, icon: 'none', duration: 2000 })
       return false
     }
     setLogin(token, (data?.uid as string | number | undefined) ?? '')
     if (announce && typeof window !== 'undefined') window.dispatchEvent(new CustomEvent(REFRESH_PAGE_EVENT))
-    // the page we return to reads the user record, so the return waits for it
-    await Promise.all([UserInfoFun(), delay(100)])
+    // the page we return to reads the user record, so the return waits for
+    // it, but never long: the login itself has already succeeded
+    await Promise.all([Promise.race([UserInfoFun(), delay(USER_RECORD_WAIT)]), delay(100)])
     returnAfterLogin()
     return true
   } finally {

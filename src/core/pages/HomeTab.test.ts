@@ -46,6 +46,19 @@ describe('home tab', () => {
     expect(getStorageText('lawerId')).toBe('')
   })
 
+  it('an empty list says so, with no footer spinning under it', async () => {
+    mswServer.use(
+      http.get(apiUrl('/active-data/list/lawyer'), () => HttpResponse.json({ code: 0, msg: '', data: [] })),
+    )
+    app = await startApp()
+    await until(() => app!.top().find('[data-testid="list-empty"]').exists())
+    expect(app.top().findAll('[data-testid="skeleton"]')).toHaveLength(0)
+    expect(app.top().find('[data-testid="load-more"]').exists()).toBe(false)
+    await app.top().find('[data-testid="switch-firms"]').trigger('click')
+    await until(() => app!.top().findAll('[data-testid="firm-card"]').length === 15)
+    expect(app.top().find('[data-testid="list-empty"]').exists()).toBe(false)
+  })
+
   it('a failed hot-search reply keeps the strip it had', async () => {
     app = await startApp()
     await until(() => app!.top().find('[data-testid="hot-search"]').text().includes('民间借贷纠纷'))

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@demo/msw'
 import { currentPath, getStack } from '@/platform/navigation'
 import { getStorage, getStorageText, setStorage } from '@/platform/storage'
@@ -49,9 +49,12 @@ const body = (a: App) => a.top().find('[data-testid="protocol-body"]')
 
 describe('agreement page', () => {
   it('shows a neutral loading state, then the agreement of the stored type under the stored title', async () => {
+    // the reply waits until the loading state has been seen
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
     mswServer.use(
       http.get(apiUrl('/personal-center/getProtocolContent'), async () => {
-        await delay(50)
+        await held
         return HttpResponse.json({
           code: 0,
           msg: '',
@@ -66,6 +69,7 @@ describe('agreement page', () => {
     })
     expect(body(app).find('[data-testid="protocol-loading"]').exists()).toBe(true)
     expect(body(app).text()).not.toContain('计件收费标准')
+    release()
     await until(() => body(app!).text().includes('条款'))
     expect(app.top().find('.uni-status-bar__title').text()).toBe('用户协议')
     expect(
@@ -101,6 +105,11 @@ describe('agreement page', () => {
 
   it.each([
     ['a reply without data', () => HttpResponse.json({ code: 500, msg: '协议不存在' }), '协议不存在'],
+    [
+      'an accepted reply without text',
+      () => HttpResponse.json({ code: 0, msg: 'success', data: null }),
+      '暂无内容',
+    ],
     ['a body that is no JSON', () => new HttpResponse('oops', { status: 502 }), '暂无内容'],
     ['no reply', () => HttpResponse.error(), '加载失败，请检查网络后重试'],
   ])('%s shows a clear message instead of a blank page', async (_n, reply, message) => {
@@ -144,7 +153,7 @@ describe('account settings', () => {
     expect(getStorage('uid')).toBe('')
     expect(getStorageText('redirectPath')).toBe('pagesA/seacher/seacher')
     expect(currentPath()).toBe('pagesB/my/customer')
-    await until(() => currentPath() === 'pages/tabbar/my', 1500)
+    await until(() => currentPath() === 'pages/tabbar/my')
   })
 
   it('a logout the server refuses shows its message and keeps the login', async () => {

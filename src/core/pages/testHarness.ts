@@ -50,7 +50,8 @@ export async function settle(): Promise<void> {
 }
 
 /** Waits until `check` passes (it throws or returns false until then). */
-export async function until(check: () => unknown, timeout = 3000): Promise<void> {
+// generous: the first page of a run is compiled while we wait, and CI machines run many files at once
+export async function until(check: () => unknown, timeout = 10000): Promise<void> {
   const start = Date.now()
   let last: unknown
   for (;;) {

@@ -64,4 +64,19 @@ describe('onKeyboardHeightChange', () => {
     expect(fake.setResizeMode).toHaveBeenCalledWith({ mode: 'none' })
     expect(removed.sort()).toEqual(['keyboardWillHide', 'keyboardWillShow'])
   })
+
+  it('on a phone whose shell lacks the plugin, follows the visual viewport instead', () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(false)
+    const target = new EventTarget() as EventTarget & { height: number; offsetTop: number }
+    target.height = window.innerHeight - 250
+    target.offsetTop = 0
+    vi.stubGlobal('visualViewport', target)
+    const seen: number[] = []
+    const off = onKeyboardHeightChange((h) => seen.push(h))
+    target.dispatchEvent(new Event('resize'))
+    off()
+    expect(seen).toEqual([250])
+    vi.unstubAllGlobals()
+  })
 })

@@ -2,7 +2,7 @@
    keyboard while the page itself stays where it is. On a phone the
    Capacitor Keyboard plugin reports it; in a browser the visual viewport
    shrinks by the keyboard's height. */
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
 import { isNative } from './system'
 
 export type KeyboardListener = (height: number) => void
@@ -70,13 +70,20 @@ function subscribeNative(fn: KeyboardListener): () => void {
     k.addListener('keyboardWillShow', (info) => !closed && fn(Math.round(info.keyboardHeight || 0))),
   )
   handles.push(k.addListener('keyboardWillHide', () => !closed && fn(0)))
+  // a listener the shell refused must not become an unhandled rejection
+  for (const h of handles) void h.catch(() => {})
   return () => {
     closed = true
     for (const h of handles) void h.then((x) => x.remove()).catch(() => {})
   }
 }
 
+/** The native plugin when the shell carries it; a shell without it is served like a browser. */
+function nativeKeyboardAvailable(): boolean {
+  return nativeKeyboard !== null || Capacitor.isPluginAvailable('Keyboard')
+}
+
 /** Calls `fn` with every new keyboard height (0 when hidden); returns the unsubscribe. */
 export function onKeyboardHeightChange(fn: KeyboardListener): () => void {
-  return isNative() ? subscribeNative(fn) : subscribeWeb(fn)
+  return isNative() && nativeKeyboardAvailable() ? subscribeNative(fn) : subscribeWeb(fn)
 }

@@ -5,7 +5,7 @@ import { computed, onBeforeUnmount, onMounted, ref, watch, type ComputedRef, typ
 import { storeToRefs } from 'pinia'
 import { envelopeOf, type ApiEnvelope, type ApiParams, type ApiResponse } from '@/core/api'
 import { useStore } from '@/core/store'
-import { usePagedList } from '@/core/list/usePagedList'
+import { defaultRows, usePagedList } from '@/core/list/usePagedList'
 import { sentSort, type CategoryLabel } from './categories'
 import { searchListQuery } from './query'
 import type { SearchTabList } from './types'
@@ -56,6 +56,10 @@ export function useSearchTabList<T>(opts: SearchTabListOptions): HostedList<T> {
   const ready = ref(false)
   let alive = true
   let restarting = 0
+  let firstAsked = 0
+  // the newest page 1 failed: the rows shown belong to an older query, so the next
+  // reach asks page 1 again instead of a next page of that query
+  let firstFailed = false
   // the envelope of the first page that the restart in hand asked for
   let catchFirst: ((env: ApiEnvelope<unknown> | null) => void) | null = null
 
@@ -75,16 +79,22 @@ export function useSearchTabList<T>(opts: SearchTabListOptions): HostedList<T> {
         return res
       })
     },
-    { size },
+    {
+      size,
+      // every card reads fields of its row: a null or a bare value in the list would break the render
+      rowsOf: (env) => defaultRows<T>(env)?.filter((r) => !!r && typeof r === 'object') ?? null,
+    },
   )
 
   async function first(): Promise<boolean> {
     if (!alive) return false
     let env: ApiEnvelope<unknown> | null = null
     catchFirst = (e) => (env = e)
+    const asked = ++firstAsked
     restarting++
     try {
       const applied = await list.restart()
+      if (asked === firstAsked) firstFailed = !applied
       if (applied && alive) total.value = totalOf(env)
       if (alive && (applied || !list.loading.value)) ready.value = true
       return applied
@@ -95,12 +105,13 @@ export function useSearchTabList<T>(opts: SearchTabListOptions): HostedList<T> {
 
   function canAskNext(): boolean {
     // a next page asked while page 1 of a new query is on its way would belong to the old query
-    return alive && restarting === 0 && !list.finished.value && !list.loading.value
+    if (!alive || restarting > 0) return false
+    return firstFailed || (!list.finished.value && !list.loading.value)
   }
 
   async function nextPage(): Promise<boolean> {
     if (!canAskNext()) return false
-    return list.next()
+    return firstFailed ? first() : list.next()
   }
 
   const store = useStore()

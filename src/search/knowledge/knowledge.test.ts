@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { mswServer, apiUrl } from '@demo/msw'
 import type { ApiResponse } from '@/core/api'
 import { getStorage, setStorage } from '@/platform/storage'
+import { settle } from '@/core/list/testSettle'
 
 const opened: string[] = []
 vi.mock('@/platform/navigation', async (orig) => ({
@@ -46,7 +47,7 @@ describe('openArticle', () => {
     expect(getStorage('getTabType')).toBe('知识详情')
     expect(getStorage('redirectPath')).toBe('')
     expect(opened).toEqual([LOGIN_ROUTE])
-    await new Promise((r) => setTimeout(r, 20))
+    await settle()
     expect(reads).toEqual([])
   })
 })

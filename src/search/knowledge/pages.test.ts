@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { mswServer, apiUrl, demoState } from '@demo/msw'
@@ -9,13 +9,8 @@ import * as ui from '@/platform/ui'
 import { api } from '@/core/api'
 import NewsTab from '../pages/NewsTab.vue'
 import LegalKnowledgeDetail from '../pages/LegalKnowledgeDetail.vue'
+import { settle } from '@/core/list/testSettle'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-async function settle() {
-  await flushPromises()
-  await wait(30)
-  await flushPromises()
-}
 function mountPage(c: typeof NewsTab | typeof LegalKnowledgeDetail) {
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -83,6 +78,16 @@ describe('knowledge article', () => {
     await settle()
     expect(toast).toHaveBeenCalledWith({ title: '点赞失败，请稍后再试', icon: 'none' })
     expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '取消点赞' }))
+    w.unmount()
+  })
+
+  it('a failed article request ends the loading state in an empty page, not an endless skeleton', async () => {
+    setStorage('legalKnowId', 99999)
+    const w = mountPage(LegalKnowledgeDetail)
+    await settle()
+    expect(w.find('.article__skeleton').exists()).toBe(false)
+    expect(w.text()).toContain('文章不存在或已下架')
+    expect(w.find('.article__like-btn').exists()).toBe(false)
     w.unmount()
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@demo/msw'
 import { setStorage } from '@/platform/storage'
 import { envelopeOf, loginApi } from '@/core/api'
@@ -63,10 +63,13 @@ describe('case detail', () => {
 
   it('closes the "加载中" mask after its time also when the case gets no reply', async () => {
     mswServer.use(http.get(apiUrl('/case-info/detail'), () => new Promise<never>(() => {})))
+    const opened = Date.now()
     app = await openPage(CASE)
     expect(ui.loading).toEqual(['show 加载中'])
-    await new Promise((r) => setTimeout(r, 1100))
+    await until(() => ui.loading.includes('hide'))
     expect(ui.loading).toEqual(['show 加载中', 'hide'])
+    // it stays for its fixed time, not until a reply
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(990)
   })
 
   it('sends no prepay order before the plans have arrived', async () => {
@@ -90,6 +93,20 @@ describe('case detail', () => {
         .findAll('.member-wall__card')
         .map((c) => c.text()),
     ).toEqual(['￥', '￥', '￥'])
+  })
+
+  it('says so on the wall when the plans fail, and loads them again on retry', async () => {
+    await loginAs('13800000002')
+    mswServer.use(
+      http.get(apiUrl('/personal-center/getVipList'), () => HttpResponse.json({ code: 500, msg: 'x' }), {
+        once: true,
+      }),
+    )
+    await openCase()
+    await until(() => app!.top().text().includes('会员套餐加载失败'))
+    await app!.top().find('.member-wall__retry').trigger('click')
+    await until(() => !app!.top().text().includes('会员套餐加载失败'))
+    await until(() => app!.top().findAll('.member-wall__card').some((c) => c.text() !== '￥'))
   })
 
   it('a tap on a cited law hands the article to the law-text viewer', async () => {

@@ -104,6 +104,28 @@ describe('law-text viewer', () => {
     expect(app!.wrapper.findComponent({ name: 'van-number-keyboard' }).props('show')).toBe(false)
   })
 
+  it("the keypad's collapse key closes the line and the keypad and clears the number", async () => {
+    await openViewer()
+    await bar()[1].trigger('click')
+    await settle()
+    button('法条跳转', '.van-action-sheet__item').click()
+    const kb = app!.wrapper.findComponent({ name: 'van-number-keyboard' })
+    await until(() => kb.props('show') === true)
+    kb.vm.$emit('input', 7)
+    await settle()
+    expect(document.querySelector('.article-jump__field')?.textContent).toContain('7')
+    kb.vm.$emit('blur')
+    await settle()
+    expect(app!.wrapper.findComponent({ name: 'ArticleJump' }).props('show')).toBe(false)
+    expect(kb.props('show')).toBe(false)
+    // opened again, the number is empty
+    await bar()[1].trigger('click')
+    await settle()
+    button('法条跳转', '.van-action-sheet__item').click()
+    await until(() => kb.props('show') === true)
+    expect(document.querySelector('.article-jump__field')?.textContent).not.toContain('7')
+  })
+
   it('a law without a catalogue says so', async () => {
     setStorage('searchBarId', '102')
     await openViewer()

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { mswServer, apiUrl, demoState } from '@demo/msw'
@@ -9,13 +9,8 @@ import * as ui from '@/platform/ui'
 import { api } from '@/core/api'
 import { handThreadOver } from '../consultation/context'
 import Comment from './Comment.vue'
+import { settle } from '@/core/list/testSettle'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-async function settle() {
-  await flushPromises()
-  await wait(20)
-  await flushPromises()
-}
 
 function mountThread() {
   const pinia = createPinia()

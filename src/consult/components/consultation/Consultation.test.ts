@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { mswServer, apiUrl, demoState } from '@demo/msw'
@@ -7,6 +7,7 @@ import { issueToken } from '@demo/state'
 import { getStorage, setStorage } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { api } from '@/core/api'
+import { settle } from '@/core/list/testSettle'
 
 const opened: string[] = []
 vi.mock('@/platform/navigation', async (orig) => ({
@@ -15,12 +16,6 @@ vi.mock('@/platform/navigation', async (orig) => ({
 }))
 const { default: Consultation } = await import('./Consultation.vue')
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-async function settle() {
-  await flushPromises()
-  await wait(30)
-  await flushPromises()
-}
 
 function login(userId = '10002') {
   setStorage('token', issueToken(demoState, userId))

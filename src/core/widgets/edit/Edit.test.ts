@@ -181,6 +181,16 @@ describe('edit', () => {
     expect(api.getHtml()).toContain('<hr>')
   })
 
+  it('撤销 after editorCtxFun undoes the user’s edits, never the loaded text', async () => {
+    const { w, editor, api } = await mountEdit()
+    api.editorCtxFun('<p>已保存的正文</p>')
+    await button(w, '撤销', 'bar').trigger('click')
+    expect(api.getHtml()).toBe('<p>已保存的正文</p>')
+    type(editor, '，补充')
+    await button(w, '撤销', 'bar').trigger('click')
+    expect(api.getHtml()).toBe('<p>已保存的正文</p>')
+  })
+
   it('colours are the toolbar’s two', async () => {
     expect([COLOUR_ON, COLOUR_OFF]).toEqual(['#F56C6C', '#666666'])
   })

@@ -7,12 +7,14 @@ import { closeTopOverlay } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import XlPvCityRg from './XlPvCityRg.vue'
 
-async function mountPicker(props: Record<string, unknown> = {}) {
+/** Mounted, and (unless the reply is one that loads nothing) with its provinces in. */
+async function mountPicker(props: Record<string, unknown> = {}, loads = true) {
   const w = mount(XlPvCityRg, {
     props: { model: true, barHidth: 700, showYes: true, ...props },
     attachTo: document.body,
   })
   await flushPromises()
+  if (loads) await vi.waitFor(() => expect(w.findAll('.rg__col--0 .rg__row').length).toBeGreaterThan(0))
   return w
 }
 
@@ -94,10 +96,10 @@ describe('xlPvCityRg', () => {
         HttpResponse.json({ code: 0, data: { label: 'x' } }),
       ),
     )
-    const bad = await mountPicker()
+    const bad = await mountPicker({}, false)
     expect(labels(bad, 0)).toEqual([])
     mswServer.use(http.get(apiUrl('/search/lawyer/cityFilter'), () => HttpResponse.error()))
-    const failed = await mountPicker()
+    const failed = await mountPicker({}, false)
     expect(labels(failed, 0)).toEqual([])
     expect(failed.emitted('region')).toBeUndefined()
   })

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import type { Pinia } from 'pinia'
 import { mswServer, apiUrl } from '@demo/msw'
@@ -41,8 +40,7 @@ describe('law-firm list', () => {
       http.post(apiUrl(LIST), () => HttpResponse.json({ code: 500, msg: '服务器繁忙', data: null })),
     )
     useStore().getSeacher('x')
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 30))
+    await until(() => w.find('.list-state--end').text().includes('加载失败'))
     expect(w.findAll('.hit-card')).toHaveLength(15)
   })
 

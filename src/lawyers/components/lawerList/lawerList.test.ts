@@ -70,6 +70,7 @@ describe('lawyer list', () => {
     expect(bodiesTo(sent, LIST)).toHaveLength(1)
     store.getSeacher('张')
     await until(() => bodiesTo(sent, LIST).length === 2)
+    expect(bodiesTo(sent, LIST)[1]!.keyword).toBe('张')
     setStorage('getTabType', '律师')
     store.getfilterParamList([])
     await until(() => bodiesTo(sent, LIST).length === 3)
@@ -81,10 +82,14 @@ describe('lawyer list', () => {
 
   it('a restart while page 3 is on its way does not get the late page appended', async () => {
     let slow = true
+    let lateAnswered = false
     mswServer.use(
       http.post(apiUrl(LIST), async ({ request }) => {
         const b = (await request.json()) as { page: number; keyword: string }
-        if (b.page === 2 && slow) await delay(80)
+        if (b.page === 2 && slow) {
+          await delay(80)
+          lateAnswered = true
+        }
         const tag = b.keyword || 'all'
         return HttpResponse.json({
           code: 0,
@@ -97,8 +102,9 @@ describe('lawyer list', () => {
     await until(() => w.findAll('.hit-card').length === 15)
     ;(w.vm as unknown as Vm).getMessage()
     useStore().getSeacher('李')
-    await new Promise((r) => setTimeout(r, 150))
+    await until(() => lateAnswered && w.findAll('.hit-card__name').every((n) => n.text() === '李'))
     await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
     slow = false
     const names = w.findAll('.hit-card__name').map((n) => n.text())
     expect(names).toHaveLength(15)

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import type { Pinia } from 'pinia'
 import { mswServer, apiUrl } from '@demo/msw'
 import { currentRoute } from '@/platform/navigation'
+import { useStore } from '@/core/store'
 import { getStorage, getStorageText, setStorage } from '@/platform/storage'
 import { recordRequests, stopRecording, until } from '@/core/pages/testHarness'
 import { bodiesTo, mountList, rowsOf, setUpListTest } from '@/search/hub/listTesting'
@@ -78,6 +79,44 @@ describe('case list', () => {
       [1, 1],
       [2, 1],
     ])
+  })
+
+  it('when a new query fails on page 1, the next reach asks its page 1 again, not a next page of the old rows', async () => {
+    serve(60)
+    const sent = recordRequests()
+    const w = mountList(FindsCase, pinia)
+    const vm = w.vm as unknown as Vm
+    await until(() => w.findAll('.hit-card').length === 15)
+    vm.getMessage()
+    await until(() => w.findAll('.hit-card').length === 30)
+    mswServer.use(
+      http.post(apiUrl(LIST), () => HttpResponse.json({ code: 500, msg: 'busy', data: null }), {
+        once: true,
+      }),
+    )
+    useStore().getSeacher('盗窃')
+    await until(
+      () => w.find('.list-state--end').exists() && w.find('.list-state--end').text().includes('失败'),
+    )
+    vm.getMessage()
+    await until(() => w.findAll('.hit-card').length === 15)
+    expect(bodiesTo(sent, LIST).map((b) => [b.page, b.keyword])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, '盗窃'],
+      [1, '盗窃'],
+    ])
+  })
+
+  it('rows that are no records are left out rather than break the list', async () => {
+    mswServer.use(
+      http.post(apiUrl(LIST), () =>
+        HttpResponse.json({ code: 0, data: [null, { id: 1, caseName: '甲' }, 'x', 3], realItemTotal: 4 }),
+      ),
+    )
+    const w = mountList(FindsCase, pinia)
+    await until(() => w.findAll('.hit-card').length > 0)
+    expect(w.findAll('.hit-card__name').map((n) => n.text())).toEqual(['甲'])
   })
 
   it('a first page that fails shows a retry that loads it again', async () => {

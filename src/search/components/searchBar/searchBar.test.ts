@@ -96,11 +96,13 @@ describe('law-article list', () => {
 
   it('a slow reply to an old keyword never replaces the rows of the newer one', async () => {
     const { w } = await mounted()
+    let oldAnswered = false
     mswServer.use(
       http.post(apiUrl(LIST), async ({ request }) => {
         const body = (await request.json()) as { keyword: string }
         if (body.keyword === '旧') {
           await delay(80)
+          oldAnswered = true
           return HttpResponse.json({
             code: 0,
             data: rowsOf(3, 1, (id) => ({ id, lawName: '旧' + id })),
@@ -118,7 +120,9 @@ describe('law-article list', () => {
     store.getSeacher('旧')
     await flushPromises()
     store.getSeacher('新')
-    await new Promise((r) => setTimeout(r, 150))
+    await until(() => oldAnswered && w.findAll('.hit-card').length === 2)
+    // the stale reply has been handed back; give it every chance to land
+    await new Promise((r) => setTimeout(r, 20))
     await flushPromises()
     expect(w.findAll('.hit-card__name').map((n) => n.text())).toEqual(['新10', '新11'])
     expect(w.find('.result-head').text().replace(/\s/g, '')).toBe('为您找到2条相关数据共1页')

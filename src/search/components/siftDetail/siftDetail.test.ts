@@ -182,12 +182,14 @@ describe('the filter bar', () => {
     await flushPromises()
     expect(vm(w).column.data).toHaveLength(3)
     let calls = 0
+    let staleAnswered = false
     mswServer.use(
       http.post(apiUrl('/search/lawItem/moreFilter'), async () => {
         calls++
         // the first of two loads answers last, with a stale tree
         if (calls === 1) {
           await delay(60)
+          staleAnswered = true
           return HttpResponse.json({ code: 0, data: [{ label: '旧', childrenData: [] }] })
         }
         return HttpResponse.json({ code: 500, msg: 'x', data: null })
@@ -195,8 +197,8 @@ describe('the filter bar', () => {
     )
     vm(w).moreFuns()
     vm(w).moreFuns()
-    await until(() => calls === 2)
-    await new Promise((r) => setTimeout(r, 100))
+    await until(() => staleAnswered && vm(w).column.data.length === 0)
+    await new Promise((r) => setTimeout(r, 20))
     await flushPromises()
     expect(vm(w).column.data).toEqual([])
   })
