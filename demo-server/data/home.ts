@@ -1,29 +1,7 @@
 /* Home tab fixtures: hot searches and the active lawyers and firms, with
    the fields the home tab's cards draw. */
-import { GIVEN as given, SURNAMES as surnames } from './names'
+import { FIRM_NAMES as firms, GIVEN as given, SURNAMES as surnames } from './names'
 
-const firms = [
-  '金杜',
-  '君合',
-  '中伦',
-  '大成',
-  '汉坤',
-  '天元',
-  '竞天公诚',
-  '通商',
-  '方达',
-  '国浩',
-  '锦天城',
-  '德恒',
-  '环球',
-  '海问',
-  '康达',
-  '中银',
-  '盈科',
-  '观韬',
-  '植德',
-  '炜衡',
-]
 const cities = ['北京', '上海', '广州', '深圳', '杭州', '南京', '成都', '武汉', '西安', '重庆']
 const fields = [
   '婚姻家庭',

@@ -1,7 +1,7 @@
 /* Fixtures of the search hub's lists: laws, cases, lawyers and firms spread
    over the provinces of the region tree, and the filter trees of every
    category. Each filter group names in `key` the row field it matches. */
-import { GIVEN, SURNAMES } from './names'
+import { FIRM_NAMES, GIVEN, SURNAMES } from './names'
 
 
 export interface Place {
@@ -221,32 +221,6 @@ export const caseRows: CaseRow[] = Array.from({ length: 48 }, (_, i) => {
 
 // ---- lawyers ----
 
-const FIRM_NAMES = [
-  '金杜',
-  '君合',
-  '中伦',
-  '大成',
-  '汉坤',
-  '天元',
-  '竞天公诚',
-  '通商',
-  '方达',
-  '国浩',
-  '锦天城',
-  '德恒',
-  '环球',
-  '海问',
-  '康达',
-  '中银',
-  '盈科',
-  '观韬',
-  '植德',
-  '炜衡',
-  '德和衡',
-  '京师',
-  '隆安',
-  '星瀚',
-]
 const POSITIONS = ['合伙人', '专职律师', '高级合伙人', '主任', '执业律师']
 const ORG_KINDS = ['普通合伙', '特殊普通合伙', '个人律所', '国资律所']
 
