@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { canScan, scanCode, setNativeScanner, SCAN_DENIED, SCAN_UNSUPPORTED } from './scanner'
+import { closeTopOverlay } from '../navigation/overlays'
 
 const g = globalThis as unknown as { BarcodeDetector?: unknown }
 
@@ -75,5 +76,24 @@ describe('scanner', () => {
     ;(document.querySelector('[data-testid="scanner"] button') as HTMLButtonElement).click()
     expect(await result).toMatchObject({ ok: false, reason: 'cancelled' })
     expect(stop).toHaveBeenCalled()
+  })
+
+  it('the back key closes the view like "取消"', async () => {
+    const stop = vi.fn()
+    g.BarcodeDetector = class {
+      detect() {
+        return Promise.resolve([])
+      }
+    }
+    stubCamera(() => Promise.resolve({ getTracks: () => [{ stop }] }))
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    vi.spyOn(HTMLMediaElement.prototype, 'srcObject', 'set').mockImplementation(() => undefined)
+    const result = scanCode()
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="scanner"]')).not.toBeNull())
+    expect(closeTopOverlay()).toBe(true)
+    expect(await result).toMatchObject({ ok: false, reason: 'cancelled' })
+    expect(stop).toHaveBeenCalled()
+    expect(document.querySelector('[data-testid="scanner"]')).toBeNull()
+    expect(closeTopOverlay()).toBe(false)
   })
 })

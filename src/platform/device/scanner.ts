@@ -3,6 +3,7 @@
    frames of the back camera in a full-screen view. Where neither exists
    the caller gets a clear reason instead of a silent failure. */
 import { isNative } from './system'
+import { pushOverlay } from '../navigation/overlays'
 
 export type ScanResult =
   | { ok: true; text: string; format: string }
@@ -101,9 +102,12 @@ async function scanOnWeb(): Promise<ScanResult> {
   return new Promise<ScanResult>((resolve) => {
     let done = false
     let timer: ReturnType<typeof setTimeout> | null = null
+    // the back key closes the camera view like its close button
+    const removeOverlay = pushOverlay(() => finish({ ok: false, reason: 'cancelled', message: '' }))
     const finish = (r: ScanResult) => {
       if (done) return
       done = true
+      removeOverlay()
       if (timer) clearTimeout(timer)
       for (const t of stream.getTracks()) t.stop()
       view.root.remove()
