@@ -26,7 +26,7 @@ describe('firm consultation page', () => {
     const { page, requests } = await phonePage(ROUTE, { storage: { ...firm, ...(await loginStorage()) } })
     const top = topPage(page)
     const card = top.locator('[data-testid="head-card"]')
-    await expect.poll(() => card.innerText()).toContain('北京衡正律师事务所')
+    await expect.poll(() => card.innerText()).toContain('北京金杜律师事务所')
     expect(await card.innerText()).toContain('成立年限12年')
     expect(requests).toContain('GET /inquiry/getInquiryHeadInfo')
     const rows = top.locator('[data-testid="thread-row"]')

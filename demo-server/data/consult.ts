@@ -31,7 +31,7 @@ export interface DemoHeadInfo {
 export const demoFirmHeads: Record<string, DemoHeadInfo> = {
   '201': {
     avatar: '/static-img/avatar/firm201.png',
-    name: '北京衡正律师事务所',
+    name: '北京金杜律师事务所',
     province: '北京市',
     city: '北京市',
     county: '朝阳区',

@@ -24,7 +24,7 @@ describe('firm consultation page', () => {
     await settle()
     expect(head).toHaveBeenCalledWith({ id: '201', type: 2 })
     expect(list.mock.calls.every(([q]) => (q as { inquiryType: string }).inquiryType === '1')).toBe(true)
-    expect(w.find('[data-testid="head-card"]').text()).toContain('北京衡正律师事务所')
+    expect(w.find('[data-testid="head-card"]').text()).toContain('北京金杜律师事务所')
 
     const last = () => list.mock.calls.at(-1)![0] as { keyword: string; inquiryState: number }
     await w.findAll('.van-tab')[1].trigger('click')
