@@ -1,17 +1,6 @@
-/** A lawyer of the `lawList` reply. */
-export interface LawyerRow {
-  lawerId: string | number
-  lawerPicture?: string
-  lawerCertificationIs?: number | string
-  lawerName?: string
-  lawerInOfficeOfIdentity?: string
-  readingNum?: number | string
-  lawerGetJobYear?: number | string
-  caseTotal?: number | string
-  lawerEpn?: string
-  lawerWhichLawOffice?: string
-  oneTypeStr?: string
-  twoTypeStr?: string
-  threeTypeStr?: string
+import type { ActiveLawyer } from '@/core/home/types'
+
+/** A lawyer of the `lawList` reply: the home tab's lawyer record, with the distance of the sorts by distance. */
+export interface LawyerRow extends ActiveLawyer {
   distance?: number | string | null
 }
