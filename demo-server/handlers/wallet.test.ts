@@ -46,7 +46,7 @@ describe('demo wallet', () => {
   it('lists 25 flow rows by kind, ten a page', () => {
     const { c } = wallet()
     const list = (type: string | number, page = 1) =>
-      c.call('GET', '/my-wallet/getWalletDetailList', { type, page, size: 10 }) as {
+      c.call('GET', '/my-wallet/getWalletDetailList', { type, page, size: 10 }) as unknown as {
         realItemTotal: number
         data: { moneyStr: string }[]
       }
