@@ -8,12 +8,9 @@ import {
   type DemoOrderRow,
   type OrderKind,
 } from '../data/orders'
-import { bagOf, fail, ok, requireUser, type DemoState, type Handler } from '../types'
+import { bagOf, fail, ok, paged, requireUser, type DemoState, type Handler } from '../types'
 import { centsOf, yuanOf } from './money'
-
-const plain = (p: unknown) =>
-  p && typeof p === 'object' && !Array.isArray(p) ? (p as Record<string, unknown>) : {}
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+import { nowText, plain, text } from './fields'
 
 /** Orders by user id; fixtures on first use, this run's purchases in front. */
 export function ordersOf(state: DemoState, userId: string): DemoOrderRow[] {
@@ -47,12 +44,6 @@ export function goodsOf(goodsType: number, serviceId: string): Goods {
       payPrice: '0.00',
     }
   )
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 }
 
 /** A purchase becomes an order (goods type 1 membership, 2 question, 3 contract; 4 assistance). */
@@ -127,13 +118,7 @@ export const ordersHandlers: Record<string, Handler> = {
     const kind = text(plain(p).type)
     if (kind && !(kind in ORDER_KINDS)) return fail('订单类型不正确')
     const rows = ordersOf(ctx.state, user.userId).filter((o) => !kind || String(o.kind) === kind)
-    const q = plain(p)
-    const page = Math.max(1, Number(q.page) || 1)
-    const size = Math.max(1, Number(q.size) || 15)
-    return ok(rows.slice((page - 1) * size, page * size).map(listRow), {
-      itemTotal: rows.length,
-      realItemTotal: rows.length,
-    })
+    return paged(rows.map(listRow), plain(p), 15)
   },
 
   delOrder: (p, ctx) => {

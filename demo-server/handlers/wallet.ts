@@ -1,12 +1,9 @@
 /* The wallet: totals, flow, the bank account and withdrawals. Every amount
    is kept in integer cents; the totals are sums over the flow rows. */
 import { BANKS, PROVINCES, WITHDRAW_EXPLAIN, fixtureFlow, type DemoFlowRow } from '../data/wallet'
-import { bagOf, fail, ok, requireUser, type DemoState, type DemoUser, type Handler } from '../types'
+import { bagOf, fail, ok, paged, requireUser, type DemoState, type DemoUser, type Handler } from '../types'
 import { centsOf, yuanOf } from './money'
-
-const plain = (p: unknown) =>
-  p && typeof p === 'object' && !Array.isArray(p) ? (p as Record<string, unknown>) : {}
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+import { nowText, plain, text } from './fields'
 
 export const ACCOUNT_FIELDS = [
   'userRealName',
@@ -79,12 +76,6 @@ function codeProblem(state: DemoState, phone: string, code: string): string {
   return code === sent ? '' : '验证码错误'
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
 let flowSeq = 1
 
 function flowRow(r: DemoFlowRow) {
@@ -140,12 +131,7 @@ export const walletHandlers: Record<string, Handler> = {
     const kind = text(q.type)
     if (kind && kind !== '1' && kind !== '2') return fail('流水类型不正确')
     const rows = flowOf(ctx.state, me(ctx).userId).filter((r) => !kind || String(r.type) === kind)
-    const page = Math.max(1, Number(q.page) || 1)
-    const size = Math.max(1, Number(q.size) || 10)
-    return ok(rows.slice((page - 1) * size, page * size).map(flowRow), {
-      itemTotal: rows.length,
-      realItemTotal: rows.length,
-    })
+    return paged(rows.map(flowRow), q, 10)
   },
 
   getBankList: (_p, ctx) => {

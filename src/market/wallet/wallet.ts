@@ -136,6 +136,13 @@ export function accountSections(withdrawing: boolean): { title: string; rows: Ac
   return out
 }
 
+/** The keyboard of a field: digits for numbers, a decimal point for the amount. */
+export function inputModeOf(row: AccountRow): 'text' | 'numeric' | 'decimal' {
+  if (row.input === 'amount') return 'decimal'
+  if (row.input === 'text' || row.field === 'userPapersCode') return 'text'
+  return 'numeric'
+}
+
 /** The save request: the form with `type` 2. */
 export function saveRequest(form: Record<string, unknown>): Record<string, unknown> {
   return { ...form, type: 2 }
