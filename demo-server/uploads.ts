@@ -112,6 +112,17 @@ export function pictureKind(b: Uint8Array): 'image/jpeg' | 'image/png' | 'image/
   return null
 }
 
+/** Some multipart parsers read a UTF-8 file name as Latin-1; undo that. */
+export function utf8Name(name: string): string {
+  const codes = [...name].map((c) => c.charCodeAt(0))
+  if (!codes.some((c) => c >= 0x80) || codes.some((c) => c > 0xff)) return name
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(codes))
+  } catch {
+    return name
+  }
+}
+
 /** Splits a parsed multipart body into text fields and files. */
 export async function partsOf(
   form: FormData,
@@ -123,7 +134,7 @@ export async function partsOf(
     else
       files.push({
         field,
-        name: (value as File).name || 'file',
+        name: utf8Name((value as File).name || 'file'),
         type: value.type,
         bytes: new Uint8Array(await value.arrayBuffer()),
       })

@@ -8,12 +8,10 @@ import {
   closeToast,
   showDialog,
   showConfirmDialog,
-  showImagePreview,
   type ImagePreviewOptions,
 } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import { pushOverlay } from './navigation/overlays'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -127,9 +125,10 @@ export interface PreviewOptions {
   onAction?: (index: number) => void
 }
 
-/** Full-screen preview of pictures; the back key closes it. */
-export function previewImages(urls: string[], opts: PreviewOptions = {}): void {
+/** Full-screen preview of pictures; the back key closes it. Loaded on first use. */
+export async function previewImages(urls: string[], opts: PreviewOptions = {}): Promise<void> {
   if (!urls.length) return
+  const [{ showImagePreview }] = await Promise.all([import('vant'), import('vant/es/image-preview/style')])
   let remove: (() => void) | null = null
   const instance = showImagePreview({
     images: urls,

@@ -146,7 +146,7 @@ export function useReleaseForm<F extends FormRecord>(opts: ReleaseFormOptions<F>
   function previewPic(index = 0): void {
     // the local picture where there is one, else the server's (a loaded cover)
     const urls = imgbox.value.map((u, i) => imgPath.value[i] || u)
-    previewImages(urls, { current: index, longPressItems: PREVIEW_ACTIONS })
+    void previewImages(urls, { current: index, longPressItems: PREVIEW_ACTIONS })
   }
 
   // ---- region
