@@ -88,11 +88,10 @@ export interface UploadRequest {
   headers?: Record<string, string>
 }
 
+/** A multipart upload with the reply parsed like httpRequest's; sent by uploadWithProgress. */
 export async function uploadFile<T = unknown>(req: UploadRequest): Promise<HttpResponse<T>> {
-  const form = new FormData()
-  for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-  form.append(req.name, req.file, req.fileName ?? (req.file instanceof File ? req.file.name : 'file'))
-  return httpRequest<T>({ url: req.url, method: 'POST', headers: req.headers, body: form })
+  const reply = await uploadWithProgress(req).done
+  return { status: reply.status, headers: {}, data: parseBody(reply.text) as T }
 }
 
 export interface DownloadResult {
