@@ -70,3 +70,19 @@ export const mswServer = setupServer(...demoHandlers)
 export function apiUrl(path: string): string {
   return `*${BASE_PATH}${path}`
 }
+
+/**
+ * Holds the replies to one POST path until `release()` is called, then
+ * answers with `body` (for tests of what happens while a request is under way).
+ */
+export function holdPost(path: string, body: Record<string, unknown>): { release: () => void } {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  mswServer.use(
+    http.post(apiUrl(path), async () => {
+      await held
+      return HttpResponse.json(body)
+    }),
+  )
+  return { release }
+}

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, holdPost, mswServer } from '@demo/msw'
 import * as files from '@/platform/device/files'
 import * as ui from '@/platform/ui'
 import { emit, listenerCount } from '@/platform/bus'
@@ -94,18 +94,11 @@ describe('FileUpload', () => {
   })
 
   it('"删除" drops a file under way, which then reports no end', async () => {
-    let answer!: () => void
-    const held = new Promise<void>((r) => (answer = r))
-    mswServer.use(
-      http.post(apiUrl('/contract/uploadDeliverable'), async () => {
-        await held
-        return HttpResponse.json({ code: 0, msg: 'ok', data: {} })
-      }),
-    )
+    const held = holdPost('/contract/uploadDeliverable', { code: 0, msg: 'ok', data: {} })
     const w = mountUpload()
     await choose(w, [doc('a.doc')])
     await w.get('.file-upload__del').trigger('click')
-    answer()
+    held.release()
     await new Promise((r) => setTimeout(r, 30))
     expect(w.emitted('uploadEnd')).toBeUndefined()
     expect(w.findAll('[data-test="file-row"]')).toHaveLength(0)

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, holdPost, mswServer } from '@demo/msw'
 import * as ui from '@/platform/ui'
 import * as nav from '@/platform/navigation'
 import * as images from '@/platform/device/images'
@@ -204,21 +204,18 @@ describe('useReleaseForm pictures', () => {
   })
 
   it('drops an upload that ends after the form is gone', async () => {
-    let answer!: () => void
-    const held = new Promise<void>((r) => (answer = r))
-    mswServer.use(
-      http.post(apiUrl('/upload-file/image'), async () => {
-        await held
-        return HttpResponse.json({ code: 0, msg: 'success', data: { imageUrl: 'http://x/late.png' } })
-      }),
-    )
+    const held = holdPost('/upload-file/image', {
+      code: 0,
+      msg: 'success',
+      data: { imageUrl: 'http://x/late.png' },
+    })
     vi.spyOn(images, 'pickImage').mockResolvedValue(picked())
     const w = mountForm()
     const pending = frame.addPic()
     await vi.waitFor(() => expect(frame.picUploading.value).toBe(true))
     const box = frame.imgbox
     w.unmount()
-    answer()
+    held.release()
     await pending
     expect(box.value).toEqual([])
   })
