@@ -220,3 +220,61 @@ describe('useReleaseForm pictures', () => {
     expect(box.value).toEqual([])
   })
 })
+
+describe('useReleaseForm region', () => {
+  it.each([
+    [{ recordKey: 'areaArray' }, '广东省--', { province: '广东省', city: '', region: '' }],
+    [
+      { recordKey: 'areaParamObj', districtKey: 'county' as const },
+      '广东省--',
+      { province: '广东省', city: '', county: '' },
+    ],
+  ])('a province alone with %j reads "%s" and is committed to the store', (region, text, record) => {
+    let f!: ReleaseForm<Record<string, unknown>>
+    const w = mount(
+      defineComponent({
+        setup() {
+          f = useReleaseForm({
+            ...RELEASE_FORMS.caseSource,
+            defaults: () => ({}),
+            release: (x) => api.sourceCase(x),
+            region,
+          })
+          return () => h('div')
+        },
+      }),
+      { global: { plugins: [pinia] } },
+    )
+    f.blurChange()
+    expect(f.show.value).toBe(true)
+    f.GetRegion({ province: '广东省', city: '', region: '' })
+    expect(f.cityText.value).toBe(text)
+    expect(f.form.value[region.recordKey]).toEqual(record)
+    expect(useStore().cityData).toEqual({ province: '广东省', city: '', region: '' })
+    f.checkResult()
+    expect(f.show.value).toBe(false)
+    w.unmount()
+  })
+
+  it('shows and stores "全国" on the contract form until a province is picked', () => {
+    let f!: ReleaseForm<Record<string, unknown>>
+    const w = mount(
+      defineComponent({
+        setup() {
+          f = useReleaseForm({
+            ...RELEASE_FORMS.contractService,
+            defaults: () => ({}),
+            release: (x) => api.releasecontract(x),
+            region: { recordKey: 'areaParamObj', nationwide: true },
+          })
+          return () => h('div')
+        },
+      }),
+      { global: { plugins: [pinia] } },
+    )
+    expect(f.cityText.value).toBe('全国')
+    f.GetRegion({ province: '', city: '', region: '' })
+    expect(f.form.value.areaParamObj).toEqual({ province: '全国', city: '', region: '' })
+    w.unmount()
+  })
+})
