@@ -11,7 +11,13 @@ import { api } from '@/core/api'
 import { useStore } from '@/core/store'
 import { handOffEdit, resetEditHandoff } from './handoff'
 import { RELEASE_FORMS } from './presets'
-import { EDIT_NOT_LOADED, NO_REPLY_TEXT, useReleaseForm, type ReleaseForm } from './useReleaseForm'
+import {
+  EDIT_NOT_LOADED,
+  NO_REPLY_TEXT,
+  useReleaseForm,
+  type ReleaseForm,
+  type ReleaseFormOptions,
+} from './useReleaseForm'
 
 interface Sample extends Record<string, unknown> {
   title: string
@@ -221,6 +227,21 @@ describe('useReleaseForm pictures', () => {
   })
 })
 
+/** Mounts a bare host of the frame with the given options; resolves the frame. */
+function mountFrame(opts: ReleaseFormOptions<Record<string, unknown>>) {
+  let f!: ReleaseForm<Record<string, unknown>>
+  const w = mount(
+    defineComponent({
+      setup() {
+        f = useReleaseForm(opts)
+        return () => h('div')
+      },
+    }),
+    { global: { plugins: [pinia] } },
+  )
+  return { f, w }
+}
+
 describe('useReleaseForm region', () => {
   it.each([
     [{ recordKey: 'areaArray' }, '广东省--', { province: '广东省', city: '', region: '' }],
@@ -230,21 +251,12 @@ describe('useReleaseForm region', () => {
       { province: '广东省', city: '', county: '' },
     ],
   ])('a province alone with %j reads "%s" and is committed to the store', (region, text, record) => {
-    let f!: ReleaseForm<Record<string, unknown>>
-    const w = mount(
-      defineComponent({
-        setup() {
-          f = useReleaseForm({
-            ...RELEASE_FORMS.caseSource,
-            defaults: () => ({}),
-            release: (x) => api.sourceCase(x),
-            region,
-          })
-          return () => h('div')
-        },
-      }),
-      { global: { plugins: [pinia] } },
-    )
+    const { f, w } = mountFrame({
+      ...RELEASE_FORMS.caseSource,
+      defaults: () => ({}),
+      release: (x) => api.sourceCase(x),
+      region,
+    })
     f.blurChange()
     expect(f.show.value).toBe(true)
     f.GetRegion({ province: '广东省', city: '', region: '' })
@@ -257,21 +269,12 @@ describe('useReleaseForm region', () => {
   })
 
   it('shows and stores "全国" on the contract form until a province is picked', () => {
-    let f!: ReleaseForm<Record<string, unknown>>
-    const w = mount(
-      defineComponent({
-        setup() {
-          f = useReleaseForm({
-            ...RELEASE_FORMS.contractService,
-            defaults: () => ({}),
-            release: (x) => api.releasecontract(x),
-            region: { recordKey: 'areaParamObj', nationwide: true },
-          })
-          return () => h('div')
-        },
-      }),
-      { global: { plugins: [pinia] } },
-    )
+    const { f, w } = mountFrame({
+      ...RELEASE_FORMS.contractService,
+      defaults: () => ({}),
+      release: (x) => api.releasecontract(x),
+      region: { recordKey: 'areaParamObj', nationwide: true },
+    })
     expect(f.cityText.value).toBe('全国')
     f.GetRegion({ province: '', city: '', region: '' })
     expect(f.form.value.areaParamObj).toEqual({ province: '全国', city: '', region: '' })
