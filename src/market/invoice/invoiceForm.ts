@@ -1,6 +1,8 @@
 /* The invoice request of one order: the form is the record itself (a
    loaded record replaces it whole, and everything in it is sent back). */
 import type { RegionSelection } from '@/core/store'
+import { codeMatches } from '@/core/form/handoff'
+import { cityTextOf, regionRecordOf } from '@/core/form/region'
 
 export const KIND_ORDINARY = '增值税电子普通发票'
 export const KIND_SPECIAL = '增值税电子专用发票'
@@ -50,16 +52,15 @@ export function submission(form: InvoiceForm, orderNo: string): Record<string, u
   return { ...form, orderId: orderNo, type: 2, faPiaoType: form.faPiaoType === KIND_ORDINARY ? 0 : 1 }
 }
 
-/** Radio values compare as text: a record may carry 0 or "0". */
+/** Radio values: a record may carry 0 or "0". */
 export function sameChoice(a: unknown, b: number): boolean {
-  return String(a ?? '') === String(b)
+  return codeMatches(a, b)
 }
 
 /** The region row's text and `areaParamObj` of a pick; no province means the whole country. */
 export function regionPick(sel: RegionSelection): { text: string; area: AreaParam } {
-  if (!sel.province) return { text: '全国', area: { province: '全国', city: '', county: '' } }
   return {
-    text: [sel.province, sel.city, sel.region].join('-'),
-    area: { province: sel.province, city: sel.city, county: sel.region },
+    text: cityTextOf(sel, true),
+    area: regionRecordOf(sel, { districtKey: 'county', nationwide: true }) as unknown as AreaParam,
   }
 }

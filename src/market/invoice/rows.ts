@@ -1,6 +1,6 @@
 /* The rows of the two invoice forms, top to bottom. */
 import type { InvoiceForm } from './invoiceForm'
-import { KIND_ORDINARY } from './invoiceForm'
+import { KIND_ORDINARY, sameChoice } from './invoiceForm'
 
 export type RowControl = 'kind' | 'title' | 'input' | 'secret' | 'service' | 'mailing' | 'region'
 
@@ -88,5 +88,5 @@ const ADDRESS: InvoiceRow = {
 /** The rows the form of the current kind shows; "详细地址" only while mailing is "是". */
 export function rowsOf(form: InvoiceForm): InvoiceRow[] {
   if (form.faPiaoType === KIND_ORDINARY) return ORDINARY_ROWS
-  return String(form.radioMailing ?? '') === '0' ? [...SPECIAL_ROWS, ADDRESS] : SPECIAL_ROWS
+  return sameChoice(form.radioMailing, 0) ? [...SPECIAL_ROWS, ADDRESS] : SPECIAL_ROWS
 }
