@@ -10,6 +10,7 @@ import { publishHandlers } from './publish'
 import { accountHandlers } from './account'
 import { knowledgeHandlers } from './knowledge'
 import { searchListsHandlers } from './searchLists'
+import { qaHandlers } from './qa'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -22,4 +23,6 @@ export const handlers: Record<string, Handler> = {
   ...accountHandlers,
   ...knowledgeHandlers,
   ...searchListsHandlers,
+  // after the hub's lists: its consultation-type tree replaces theirs
+  ...qaHandlers,
 }

@@ -1,13 +1,8 @@
 import { randomBytes } from 'node:crypto'
 import { lawyerVipPlans, userVipPlans, vipPlanById } from '../data/vip'
-import { bagOf, fail, ok, requireUser, type Handler } from '../types'
-
-interface DemoOrder {
-  outTradeNo: string
-  userId: string
-  serviceId: string
-  goodsType: number
-}
+import { fail, ok, requireUser, type Handler } from '../types'
+import { marketStore } from './marketStore'
+import { questionById } from '../data/questions'
 
 const plain = (p: unknown) =>
   p && typeof p === 'object' && !Array.isArray(p) ? (p as Record<string, unknown>) : {}
@@ -39,13 +34,15 @@ export const marketHandlers: Record<string, Handler> = {
     if (!id) return fail('请选择要购买的服务')
     const plan = kind === 1 ? vipPlanById(id) : undefined
     if (kind === 1 && !plan) return fail('会员套餐不存在')
+    if (kind === 2 && questionById(id)?.chargeType !== 1) return fail('该问答无需购买')
 
     const outTradeNo = `QV${Date.now()}${String(orderSeq++).padStart(4, '0')}`
-    bagOf<DemoOrder[]>(ctx.state, 'orders', () => []).push({
+    marketStore(ctx.state).orders.push({
       outTradeNo,
       userId: user.userId,
       serviceId: id,
       goodsType: kind,
+      ctime: Date.now(),
     })
     if (plan) {
       user.vipFlag = 1
