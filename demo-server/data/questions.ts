@@ -1,6 +1,7 @@
 /* Published questions with their answers (the hub's "问答" tab and the
    question detail), free and paid, spread over the provinces. */
 import { FIELDS } from './searchLists'
+import type { DemoThread } from './consult'
 
 export interface DemoQuestion {
   id: number
@@ -110,4 +111,24 @@ export const demoQuestions: DemoQuestion[] = Array.from({ length: 42 }, (_, i) =
 
 export function questionById(id: unknown): DemoQuestion | undefined {
   return demoQuestions.find((q) => String(q.id) === String(id))
+}
+
+/** Comments on a few questions (comment kind 5). */
+export function questionComments(): DemoThread[] {
+  const base = Date.UTC(2026, 11, 26, 4, 0)
+  return [
+    ['6101', '20002', '<p>我家情况类似，车是婚后买的但首付是我父母出的，这种怎么算？</p>'],
+    ['6101', '20005', '<p>婚后以个人婚前积蓄购买，能证明出资来源的，一般认定为个人财产。</p>'],
+    ['6103', '20001', '<p>合同里约定了验收期限的话，过了期限没提异议就视为合格。</p>'],
+  ].map(([id, userId, content], i) => ({
+    id: 6801 + i,
+    kind: 'comment' as const,
+    commentsType: 5,
+    commentsId: id!,
+    userId: userId!,
+    content: content!,
+    ctime: base - i * 3600000,
+    problemUrl: null,
+    give: 2 + i,
+  }))
 }

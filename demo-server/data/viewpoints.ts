@@ -1,5 +1,6 @@
 /* Lawyers' viewpoints (the viewpoint tab and detail). */
 import { lawyerRows } from './searchLists'
+import type { DemoThread } from './consult'
 
 export interface DemoViewpoint {
   id: number
@@ -94,4 +95,24 @@ export function viewpointAuthor(v: DemoViewpoint) {
     lawyerName: l?.lawerName ?? '',
     lawyerInOffice: l?.lawerWhichLawOffice ?? '',
   }
+}
+
+/** Comments on a few viewpoints (comment kind 0). */
+export function viewpointComments(): DemoThread[] {
+  const base = Date.UTC(2026, 11, 26, 8, 0)
+  return [
+    ['7101', '20001', '<p>说得很实在，去年我就是试用期被辞退，单位一句理由都没给。</p>'],
+    ['7101', '20003', '<p>想问一下，试用期被辞退能要求经济补偿吗？</p>'],
+    ['7102', '20002', '<p>学到了，以后转账一定备注“借款”。</p>'],
+  ].map(([id, userId, content], i) => ({
+    id: 6901 + i,
+    kind: 'comment' as const,
+    commentsType: 0,
+    commentsId: id!,
+    userId: userId!,
+    content: content!,
+    ctime: base - i * 5400000,
+    problemUrl: null,
+    give: 1 + i,
+  }))
 }

@@ -20,6 +20,8 @@ import {
   type DemoThread,
 } from '../data/consult'
 import { everyoneThreads } from '../data/inquiries'
+import { questionComments } from '../data/questions'
+import { viewpointComments } from '../data/viewpoints'
 
 interface ConsultBag {
   nextId: number
@@ -32,7 +34,7 @@ interface ConsultBag {
 function bag(state: DemoState): ConsultBag {
   return bagOf(state, 'consult', () => ({
     nextId: 9001,
-    threads: [...demoThreads(), ...everyoneThreads()],
+    threads: [...demoThreads(), ...everyoneThreads(), ...questionComments(), ...viewpointComments()],
     replies: demoReplies(),
     praise: new Map(),
   }))
