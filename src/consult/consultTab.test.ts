@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@demo/msw'
 import { getStorage, getStorageText, setStorage } from '@/platform/storage'
 import { currentRoute } from '@/platform/navigation'
 import { useStore } from '@/core/store'
-import { envelopeOf, loginApi } from '@/core/api'
 import Edit from '@/core/widgets/edit'
-import {
-  openPage,
-  recordRequests,
-  settle,
-  stopRecording,
-  until,
-  type PageApp,
-} from '@/search/pages/searchPageHarness'
+import { recordRequests, settle, until, type PageApp } from '@/search/pages/searchPageHarness'
 import { bodiesTo } from '@/search/hub/listTesting'
-import { consultPages } from './pages'
+import { login, useConsultPages } from './testing'
 import { isBlankHtml } from './consultTab'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -25,28 +17,22 @@ vi.mock('@/platform/ui', async (orig) => ({
 }))
 
 const TAB = '/pages/tabbar/consult'
-let app: PageApp | null = null
-
-async function login(phone = '13800000002'): Promise<void> {
-  const res = await loginApi.loginPw({ phone, password: 'demo1234' })
-  setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
-}
-
 async function open(): Promise<PageApp> {
-  app = await openPage(TAB, consultPages)
-  await until(() => app!.top().findAll('[data-testid="thread-row"]').length === 20)
-  return app
+  await harness.open(TAB)
+  await until(() => harness.app().top().findAll('[data-testid="thread-row"]').length === 20)
+  return harness.app()
 }
 
 const panel = () => document.querySelector('[data-testid="type-panel"]')
 const click = (el: Element | null | undefined) => (el as HTMLElement).click()
-const type = (html: string) => app!.wrapper.findComponent(Edit).vm.editorCtxFun(html)
+const type = (html: string) => harness.app().wrapper.findComponent(Edit).vm.editorCtxFun(html)
 const labels = () => [
-  app!.top().find('[data-testid="case-type"]').text(),
-  app!.top().find('[data-testid="case-cause"]').text(),
+  harness.app().top().find('[data-testid="case-type"]').text(),
+  harness.app().top().find('[data-testid="case-cause"]').text(),
 ]
 const button = (text: string) =>
-  app!
+  harness
+    .app()
     .top()
     .findAll('button')
     .find((b) => b.text() === text)!
@@ -58,15 +44,7 @@ async function choose(groupTab: number, option: number): Promise<void> {
   await settle()
 }
 
-beforeEach(() => {
-  toasts.length = 0
-  return () => {
-    app?.unmount()
-    app = null
-    stopRecording()
-    document.body.replaceChildren()
-  }
-})
+const harness = useConsultPages(() => (toasts.length = 0))
 afterEach(() => vi.useRealTimers())
 
 describe('consult tab', () => {
@@ -86,7 +64,7 @@ describe('consult tab', () => {
 
     const sent = recordRequests()
     type('<p>网购被骗了两万元怎么办？</p>')
-    await app!.top().findAll('.van-radio')[1]!.trigger('click')
+    await harness.app().top().findAll('.van-radio')[1]!.trigger('click')
     await button('提交咨询').trigger('click')
     await until(() => toasts.includes('咨询成功'))
     const [body] = bodiesTo(sent, '/inquiry/subInquiry')
@@ -103,12 +81,14 @@ describe('consult tab', () => {
     expect(groups.filter((g) => g.select).map((g) => [g.label, g.childrenData.map((o) => o.label)])).toEqual([
       ['刑事案件', ['诈骗']],
     ])
-    await until(() => app!.top().find('[data-testid="thread-row"]').text().includes('网购被骗了两万元'))
-    const first = app!.top().find('[data-testid="thread-row"]').text()
+    await until(() =>
+      harness.app().top().find('[data-testid="thread-row"]').text().includes('网购被骗了两万元'),
+    )
+    const first = harness.app().top().find('[data-testid="thread-row"]').text()
     expect(first).toContain('刑事案件')
     expect(first).toContain('诈骗')
     expect(labels()).toEqual(['案件类型', '案件案由'])
-    expect(app!.wrapper.findComponent(Edit).vm.getHtml()).toBe('')
+    expect(harness.app().wrapper.findComponent(Edit).vm.getHtml()).toBe('')
 
     // the next question carries no business type, as the labels say
     type('<p>再问一个</p>')
@@ -157,7 +137,7 @@ describe('consult tab', () => {
     await submit.trigger('click')
     await until(() => toasts.includes('今日咨询次数已用完'))
     expect(calls).toBe(1)
-    expect(app!.wrapper.findComponent(Edit).vm.getHtml()).toBe('<p>我的问题</p>')
+    expect(harness.app().wrapper.findComponent(Edit).vm.getHtml()).toBe('<p>我的问题</p>')
   })
 
   it("another page's filters neither change the labels nor go with the question; 重置 clears the labels", async () => {
@@ -217,11 +197,11 @@ describe('consult tab', () => {
   it('pages 20 at a time until an empty page, then only says 没有更多数据了; a new search pages again', async () => {
     const sent = recordRequests()
     await open()
-    const rows = () => app!.top().findAll('[data-testid="thread-row"]').length
+    const rows = () => harness.app().top().findAll('[data-testid="thread-row"]').length
     const reach = async () => {
       window.dispatchEvent(new Event('scroll'))
       ;(
-        app!.top().findComponent({ name: 'consultation' }).vm as unknown as {
+        harness.app().top().findComponent({ name: 'consultation' }).vm as unknown as {
           detailDataJj(...a: unknown[]): Promise<boolean>
         }
       ).detailDataJj('', 2, 0)
@@ -234,18 +214,18 @@ describe('consult tab', () => {
     await reach()
     await settle()
     expect(toasts).not.toContain('没有更多数据了')
-    expect(app!.top().text()).toContain('没有更多数据了')
+    expect(harness.app().top().text()).toContain('没有更多数据了')
     await reach()
     expect(toasts).toContain('没有更多数据了')
     // the end asked once for page 4, which came back empty
     const pages = bodiesTo(sent, '/inquiry/list').map((b) => b.page)
     expect(pages.filter((p) => p !== 1)).toEqual([2, 3, 4])
 
-    const input = app!.top().find('.van-search input')
+    const input = harness.app().top().find('.van-search input')
     await input.setValue('工资')
     await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
     await settle()
-    await app!.top().findAll('.van-tab')[1]!.trigger('click')
+    await harness.app().top().findAll('.van-tab')[1]!.trigger('click')
     await settle()
     const last = bodiesTo(sent, '/inquiry/list').at(-1)!
     expect(last).toMatchObject({ page: 1, keyword: '工资', inquiryState: 1, inquiryType: '2' })
@@ -255,7 +235,7 @@ describe('consult tab', () => {
     await open()
     setStorage('getTabType', '知识详情')
     setStorage('redirectPath', 'pagesA/seacher/seacher')
-    await app!.top().find('[data-testid="thread-row"]').trigger('click')
+    await harness.app().top().find('[data-testid="thread-row"]').trigger('click')
     await settle()
     expect(currentRoute()).toBe('/pages/login/login')
     expect(getStorageText('plxqId')).not.toBe('')

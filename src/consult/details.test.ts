@@ -3,17 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@demo/msw'
 import { currentRoute } from '@/platform/navigation'
 import { getStorageText, setStorage } from '@/platform/storage'
-import { envelopeOf, loginApi } from '@/core/api'
-import {
-  openPage,
-  recordRequests,
-  settle,
-  stopRecording,
-  until,
-  type PageApp,
-} from '@/search/pages/searchPageHarness'
+import { recordRequests, settle, until } from '@/search/pages/searchPageHarness'
 import { bodiesTo } from '@/search/hub/listTesting'
-import { consultPages } from './pages'
+import { login, useConsultPages } from './testing'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/ui', async (orig) => ({
@@ -24,25 +16,10 @@ vi.mock('@/platform/ui', async (orig) => ({
 const QUESTION = '/pagesA/listPage/questionsAndAnswers/questionsDetail/questionsDetail'
 const VIEWPOINT = '/pagesA/listPage/viewpointDetail/viewpointDetail'
 const VIEW_TAB = '/pages/tabbar/viewpoint'
-let app: PageApp | null = null
-
-async function login(): Promise<void> {
-  const res = await loginApi.loginPw({ phone: '13800000002', password: 'demo1234' })
-  setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
-}
-
-beforeEach(() => {
-  toasts.length = 0
-  return () => {
-    app?.unmount()
-    app = null
-    stopRecording()
-    document.body.replaceChildren()
-  }
-})
+const harness = useConsultPages(() => (toasts.length = 0))
 afterEach(() => vi.useRealTimers())
 
-const top = () => app!.top()
+const top = () => harness.app().top()
 const barButton = (text: string) =>
   top()
     .findAll('.consultation__bar-item')
@@ -57,7 +34,7 @@ describe('question detail', () => {
 
   it('shows the question with its steps, laws and comments; like and favourite reload it', async () => {
     const sent = recordRequests()
-    app = await openPage(QUESTION, consultPages)
+    await harness.open(QUESTION)
     await until(() => top().text().includes('行动建议'))
     expect(top().findAll('.van-step')).toHaveLength(3)
     expect(top().find('.van-step--process').exists()).toBe(true)
@@ -78,7 +55,7 @@ describe('question detail', () => {
   })
 
   it('e-mail: a bad address shows the server message and keeps the popup; a success keeps the inputs', async () => {
-    app = await openPage(QUESTION, consultPages)
+    await harness.open(QUESTION)
     await until(() => top().text().includes('行动建议'))
     await barButton('邮箱').trigger('click')
     await settle()
@@ -109,7 +86,7 @@ describe('question detail', () => {
   ])('%s shows a message with a retry, not a blank page', async (_n, reply, text) => {
     let fail = true
     mswServer.use(http.get(apiUrl('/question/detail'), () => (fail ? reply() : undefined)))
-    app = await openPage(QUESTION, consultPages)
+    await harness.open(QUESTION)
     await until(() => top().text().includes(text))
     fail = false
     mswServer.resetHandlers()
@@ -121,7 +98,7 @@ describe('question detail', () => {
 describe('viewpoints', () => {
   it('either tab reloads; the same keyword sends nothing, an empty one clears it; a logged-out card opens the login page', async () => {
     const sent = recordRequests()
-    app = await openPage(VIEW_TAB, consultPages)
+    await harness.open(VIEW_TAB)
     await until(() => top().findAll('[data-testid="viewpoint-card"]').length === 15)
     const lists = () =>
       sent.filter((r) => r.path === '/lawyer-view/list').map((r) => [r.query.get('type'), r.query.get('key')])
@@ -156,7 +133,7 @@ describe('viewpoints', () => {
   it('a logged-in card opens the detail and counts the view (type 10)', async () => {
     await login()
     const sent = recordRequests()
-    app = await openPage(VIEW_TAB, consultPages)
+    await harness.open(VIEW_TAB)
     await until(() => top().findAll('[data-testid="viewpoint-card"]').length === 15)
     await top().find('[data-testid="viewpoint-card"]').trigger('click')
     await until(() => currentRoute() === VIEWPOINT)
@@ -169,7 +146,7 @@ describe('viewpoints', () => {
     setStorage('legalKnowId', 7101)
     setStorage('getTabType', '律师观点')
     const sent = recordRequests()
-    app = await openPage(VIEWPOINT, consultPages)
+    await harness.open(VIEWPOINT)
     await until(() => top().find('[data-testid="like"]').exists())
     await until(() => top().findAll('[data-testid="thread-row"]').length === 2)
     await top().find('[data-testid="like"]').trigger('click')
