@@ -54,7 +54,7 @@ export function demoNotifications(): DemoNotification[] {
     rows.push({
       id: `n0-${i + 1}`,
       category: 0,
-      msgDate: `2026-${pad(day > 0 ? 12 : 11)}-${pad(day > 0 ? day : 30 + day)} ${pad(9 + (i % 9))}:${pad((i * 7) % 60)}`,
+      msgDate: `2026-${pad(day > 0 ? 12 : 11)}-${pad(day > 0 ? day : 30 + day)} ${pad(i % 2 ? 9 : 16)}:${pad((i * 7) % 60)}`,
       msg: SYSTEM_TEXTS[i % SYSTEM_TEXTS.length]!,
       read: i >= 2,
     })

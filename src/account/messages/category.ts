@@ -52,3 +52,9 @@ export function categoryFromLatitude(value: unknown): MessageCategory {
   const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
   return n === 1 || n === 2 || n === 3 ? n : 0
 }
+
+/** The badge text where the control kit takes no maximum: over 99 shows "99+". */
+export function badgeLabel(count: number | '' | undefined): string {
+  const n = badgeOf(count)
+  return n === '' ? '' : n > 99 ? '99+' : String(n)
+}
