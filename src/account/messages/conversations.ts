@@ -44,12 +44,3 @@ export function openConversation(row: ConversationRow): void {
   open(CHAT_PAGE)
   api.chatReadMessage({ id: row.id }).catch(() => undefined)
 }
-
-/** Stamps requests of one kind so that only the newest reply is applied. */
-export function latestOnly(): () => () => boolean {
-  let gen = 0
-  return () => {
-    const mine = ++gen
-    return () => mine === gen
-  }
-}
