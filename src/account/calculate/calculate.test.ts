@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { moneyToCapital } from './capital'
-import { dateBounds, dateOffset, dayCount } from './dates'
+import { dateOffset, dayCount } from './dates'
 import { feeQuery, initialCaseType, modeOf, CRIMINAL } from './fee'
 
 describe('moneyToCapital', () => {
@@ -96,14 +96,6 @@ describe('missing or bad input gives no number', () => {
     ['2024-01-01', '2', '-3'],
   ] as const)('offset of %o %o %o', (s, d, n) => {
     expect(dateOffset(s, d, n)).toBeNull()
-  })
-})
-
-describe('date bounds', () => {
-  it('reach 60 years back and 2 ahead, 29 February falling back to the 28th', () => {
-    const { min, max } = dateBounds(new Date(2024, 1, 29))
-    expect([min.getFullYear(), min.getMonth(), min.getDate()]).toEqual([1964, 1, 29])
-    expect([max.getFullYear(), max.getMonth(), max.getDate()]).toEqual([2026, 1, 28])
   })
 })
 

@@ -35,17 +35,3 @@ export function dateOffset(start: string, direction: OffsetDirection, days: stri
   const n = t === '' ? 0 : Number(t)
   return d.add(direction === '1' ? -n : n, 'day').format('YYYY-MM-DD')
 }
-
-/**
- * The date pickers' bounds: today 60 years back to today 2 years ahead.
- * On 29 February a year without it falls back to 28 February.
- */
-export function dateBounds(today: Date = new Date()): { min: Date; max: Date } {
-  const shift = (years: number) => {
-    const y = today.getFullYear() + years
-    const m = today.getMonth()
-    const last = new Date(y, m + 1, 0).getDate()
-    return new Date(y, m, Math.min(today.getDate(), last))
-  }
-  return { min: shift(-60), max: shift(2) }
-}
