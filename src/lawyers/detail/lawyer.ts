@@ -73,7 +73,8 @@ export function listOf<T>(res: ApiResponse<unknown> | null): { rows: T[]; total:
 
 /** "查看更多>" shows when the server holds more than the five rows shown. */
 export function hasMore(list: { rows: unknown[]; total: number } | null): boolean {
-  return !!list && Math.max(list.total, list.rows.length) > 5
+  if (!list) return false
+  return list.rows.length > 5 || (Number.isFinite(list.total) && list.total > 5)
 }
 
 export function areaText(p: LawyerProfile): string {
