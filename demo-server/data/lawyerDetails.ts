@@ -28,7 +28,15 @@ export function lawyerUserId(lawerId: string): string {
   return lawerId === '101' ? '10001' : `2${lawerId}`
 }
 
-const SCHOOLS = ['中国政法大学', '北京大学法学院', '华东政法大学', '西南政法大学', '武汉大学法学院', '中南财经政法大学', '']
+const SCHOOLS = [
+  '中国政法大学',
+  '北京大学法学院',
+  '华东政法大学',
+  '西南政法大学',
+  '武汉大学法学院',
+  '中南财经政法大学',
+  '',
+]
 const POLITICS = ['中共党员', '群众', '民盟盟员', '九三学社社员', '中共党员']
 
 export interface LawyerProfile {
@@ -79,7 +87,8 @@ export function lawyerProfileOf(row: LawyerRow): LawyerProfile {
     readingNum: row.readingNum,
     lawerName: row.lawerName,
     lawerCertificationIs: row.lawerCertificationIs,
-    lawerPhone: i % 6 === 5 ? '' : `13${pad(10 + (i % 90))}${String(1000000 + i * 7321).slice(-7)}`.slice(0, 11),
+    lawerPhone:
+      i % 6 === 5 ? '' : `13${pad(10 + (i % 90))}${String(1000000 + i * 7321).slice(-7)}`.slice(0, 11),
     lawerWhichCity: row.province,
     lawerWhichArea: row.city,
     lawerCounty: i % 4 === 1 ? '' : row.district,
@@ -358,7 +367,11 @@ const REASONS = [
   '泄露当事人商业秘密',
 ]
 
-function disciplineRows(owner: { lawerId?: string; lawOfficeId?: string }, count: number, seed: number): DisciplineRecord[] {
+function disciplineRows(
+  owner: { lawerId?: string; lawOfficeId?: string },
+  count: number,
+  seed: number,
+): DisciplineRecord[] {
   return Array.from({ length: count }, (_, k): DisciplineRecord => {
     const kind = pick(KINDS, k + seed)
     const reason = pick(REASONS, k + seed * 2)

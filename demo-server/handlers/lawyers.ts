@@ -67,7 +67,15 @@ function sendReport(p: unknown, state: DemoState, userId: string, subjectOk: boo
 
 function lawyerDisciplineRow(state: DemoState, d: DisciplineRecord) {
   const { id, cover, disciplinaryName, status, uploadTime, viewShowNum, viewBingo } = d
-  return { id, cover, disciplinaryName, status, uploadTime, viewShowNum: viewShowNum + readCountOf(state, 11, id), viewBingo }
+  return {
+    id,
+    cover,
+    disciplinaryName,
+    status,
+    uploadTime,
+    viewShowNum: viewShowNum + readCountOf(state, 11, id),
+    viewBingo,
+  }
 }
 
 export const lawyersHandlers: Record<string, Handler> = {
@@ -215,8 +223,13 @@ export const lawyersHandlers: Record<string, Handler> = {
     const rows = (firm ? firmDisciplineOf(firm.lawOfficeId) : [])
       .filter((d) => matches(d.disciplinaryName, q.key))
       // the firm list names the state `diStatus`
-      .map(({ status, ...d }) => ({ ...lawyerDisciplineRow(ctx.state, { ...d, status }), status: undefined, diStatus: status }))
-    if (q.page === undefined || q.page === '') return ok(rows, { itemTotal: rows.length, realItemTotal: rows.length })
+      .map(({ status, ...d }) => ({
+        ...lawyerDisciplineRow(ctx.state, { ...d, status }),
+        status: undefined,
+        diStatus: status,
+      }))
+    if (q.page === undefined || q.page === '')
+      return ok(rows, { itemTotal: rows.length, realItemTotal: rows.length })
     return paged(rows, q, 5)
   },
 

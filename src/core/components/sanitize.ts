@@ -51,5 +51,8 @@ export function htmlToText(html: string | null | undefined): string {
     doc.querySelectorAll('script,style,template').forEach((n) => n.remove())
     return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim()
   }
-  return src.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim()
+  return src
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
 }

@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { cardTabType, contextAfterHonour, filterByName, honourDetailKind, honourDetailTitle, honourListLoad } from './rules'
+import {
+  cardTabType,
+  contextAfterHonour,
+  filterByName,
+  honourDetailKind,
+  honourDetailTitle,
+  honourListLoad,
+} from './rules'
 
-const ctx = (getTabType: string, getHowList: string) => ({ getTabType, getHowList, lawerId: '101', lawOfficeId: '201' })
+const ctx = (getTabType: string, getHowList: string) => ({
+  getTabType,
+  getHowList,
+  lawerId: '101',
+  lawOfficeId: '201',
+})
 
 describe('honour list and detail rules', () => {
   it.each([

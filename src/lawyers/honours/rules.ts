@@ -12,9 +12,7 @@ export interface HonourContext {
 }
 
 export type HonourListLoad =
-  | { kind: 'firm'; officeId: string }
-  | { kind: 'lawyer'; lawyerId: string; type: 1 | 2 }
-  | null
+  { kind: 'firm'; officeId: string } | { kind: 'lawyer'; lawyerId: string; type: 1 | 2 } | null
 
 /** The list page's loader by the context it was opened under. */
 export function honourListLoad(c: HonourContext): HonourListLoad {
@@ -25,7 +23,10 @@ export function honourListLoad(c: HonourContext): HonourListLoad {
   return null
 }
 
-export function fetchHonourList(load: NonNullable<HonourListLoad>, key: string): Promise<ApiResponse<unknown>> {
+export function fetchHonourList(
+  load: NonNullable<HonourListLoad>,
+  key: string,
+): Promise<ApiResponse<unknown>> {
   if (load.kind === 'firm') return api.listHonorPage({ officeId: load.officeId, page: 1, size: 100 })
   return api.honorAndJob({ lawyerId: load.lawyerId, page: 1, size: 100, type: load.type, key })
 }

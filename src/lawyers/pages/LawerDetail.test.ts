@@ -43,7 +43,10 @@ async function openLawyer(): Promise<PageApp> {
   return app
 }
 const page = () => app!.top()
-const headings = () => page().findAll('.section-title__text').map((h) => h.text())
+const headings = () =>
+  page()
+    .findAll('.section-title__text')
+    .map((h) => h.text())
 const barEntry = (i: number) => page().findAll('.detail-action-bar__item')[i]!
 
 describe('lawyer detail', () => {
@@ -84,7 +87,9 @@ describe('lawyer detail', () => {
     setStorage('lawerId', '102')
     app = await openPage(DETAIL)
     await until(() => headings().includes('律师惩戒'))
-    const section = page().findAll('section').find((s) => s.text().includes('律师惩戒'))!
+    const section = page()
+      .findAll('section')
+      .find((s) => s.text().includes('律师惩戒'))!
     expect(section.find('.section-title__more').exists()).toBe(false)
     expect(section.findAll('.record-table__row')).toHaveLength(6)
   })
@@ -150,7 +155,11 @@ describe('lawyer detail', () => {
     await settle()
     const mails = sent.filter((r) => r.path === '/lawyer/downloadReport')
     expect(mails).toHaveLength(2)
-    expect(JSON.parse(mails[1]!.body)).toEqual({ lawyerId: '101', emailTitle: '张明律师报告', toEmail: 'me@example.com' })
+    expect(JSON.parse(mails[1]!.body)).toEqual({
+      lawyerId: '101',
+      emailTitle: '张明律师报告',
+      toEmail: 'me@example.com',
+    })
     expect(sent.filter((r) => r.path === '/lawyer/subtractTimes')).toHaveLength(1)
     expect(subject!.value).toBe('')
     expect(address!.value).toBe('')
@@ -184,7 +193,9 @@ describe('lawyer detail', () => {
   })
 
   it('a failed profile shows its message with a retry, and the mask closes when the page is left', async () => {
-    mswServer.use(http.get(apiUrl('/lawyer/detail'), () => HttpResponse.json({ code: 500, msg: '律师信息维护中' })))
+    mswServer.use(
+      http.get(apiUrl('/lawyer/detail'), () => HttpResponse.json({ code: 500, msg: '律师信息维护中' })),
+    )
     app = await openPage(DETAIL)
     await until(() => page().text().includes('律师信息维护中'))
     expect(page().text()).toContain('重新加载')

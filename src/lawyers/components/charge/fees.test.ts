@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { chargeView, feeBoxes, feeRowsOf } from './fees'
 
-const texts = (rows: { title: string; price: unknown }[]) => feeBoxes(rows).map((b) => `${b.caption} ${b.text}`)
+const texts = (rows: { title: string; price: unknown }[]) =>
+  feeBoxes(rows).map((b) => `${b.caption} ${b.text}`)
 
 describe('fee card rules', () => {
   it.each([
-    ['only telephone at 30', [{ title: '电话咨询', price: 30 }], ['图文咨询/每篇 ￥', '见面咨询/小时 等待发布', '电话咨询/分钟 ￥30']],
+    [
+      'only telephone at 30',
+      [{ title: '电话咨询', price: 30 }],
+      ['图文咨询/每篇 ￥', '见面咨询/小时 等待发布', '电话咨询/分钟 ￥30'],
+    ],
     [
       'all three titles',
       [
@@ -15,7 +20,11 @@ describe('fee card rules', () => {
       ],
       ['图文咨询/每篇 ￥50', '见面咨询/小时 ￥300', '电话咨询/分钟 ￥5'],
     ],
-    ['unknown titles only', [{ title: '代写文书', price: 200 }], ['图文咨询/每篇 ￥', '见面咨询/小时 等待发布', '电话咨询/分钟 等待发布']],
+    [
+      'unknown titles only',
+      [{ title: '代写文书', price: 200 }],
+      ['图文咨询/每篇 ￥', '见面咨询/小时 等待发布', '电话咨询/分钟 等待发布'],
+    ],
     [
       'prices of 0',
       [
