@@ -398,7 +398,7 @@ function disciplineRows(
 /** A record whose text carries markup a server should never have let through. */
 const HOSTILE =
   '<p>经查，该律师在执业中存在违规行为。</p>' +
-  '<img src="x" onerror="window.__pwned = (window.__pwned || 0) + 1">' +
+  '<img src="data:," onerror="window.__pwned = (window.__pwned || 0) + 1">' +
   '<script>window.__pwned = (window.__pwned || 0) + 1</script>' +
   '<p><a href="javascript:window.__pwned=1">查看原文</a></p>'
 
