@@ -9,6 +9,16 @@ const pick = <T>(list: readonly T[], i: number): T => list[i % list.length]!
 const dateOf = (i: number, base = 2012, span = 12): string =>
   `${base + (i % span)}-${pad(1 + ((i * 5) % 12))}-${pad(1 + ((i * 11) % 28))}`
 
+/** The same rows for the same owner on every call: lists and details share them. */
+function memo<A extends (string | number)[], T>(make: (...args: A) => T): (...args: A) => T {
+  const made = new Map<string, T>()
+  return (...args: A) => {
+    const key = args.join(':')
+    if (!made.has(key)) made.set(key, make(...args))
+    return made.get(key)!
+  }
+}
+
 /** The firm a lawyer of the pool works at (the same rule the pool uses). */
 export function firmOfLawyer(row: LawyerRow): FirmRow {
   const i = Number(row.lawerId) - 101
@@ -241,12 +251,7 @@ function honourCount(lawerId: string, type: 1 | 2): number {
   return type === 1 ? i % 7 : (i * 3) % 5
 }
 
-const honourCache = new Map<string, HonourRow[]>()
-
-export function honoursOf(lawerId: string, type: 1 | 2): HonourRow[] {
-  const key = `${lawerId}:${type}`
-  const hit = honourCache.get(key)
-  if (hit) return hit
+export const honoursOf = memo((lawerId: string, type: 1 | 2): HonourRow[] => {
   const i = Number(lawerId) - 101
   const names = type === 1 ? HONOURS : POSITIONS_HELD
   const rows = Array.from({ length: honourCount(lawerId, type) }, (_, k): HonourRow => {
@@ -268,9 +273,8 @@ export function honoursOf(lawerId: string, type: 1 | 2): HonourRow[] {
       lawerId,
     }
   })
-  honourCache.set(key, rows)
   return rows
-}
+})
 
 export function honourById(id: string): HonourRow | undefined {
   for (const row of lawyerRows) {
@@ -305,11 +309,7 @@ const FIRM_HONOURS = [
   '社会责任贡献奖',
 ]
 
-const firmHonourCache = new Map<string, FirmHonourRow[]>()
-
-export function firmHonoursOf(officeId: string): FirmHonourRow[] {
-  const hit = firmHonourCache.get(officeId)
-  if (hit) return hit
+export const firmHonoursOf = memo((officeId: string): FirmHonourRow[] => {
   const i = Number(officeId) - 201
   const count = i === 0 ? 7 : i % 5
   const rows = Array.from({ length: count }, (_, k): FirmHonourRow => {
@@ -326,9 +326,8 @@ export function firmHonoursOf(officeId: string): FirmHonourRow[] {
       lawOfficeId: officeId,
     }
   })
-  firmHonourCache.set(officeId, rows)
   return rows
-}
+})
 
 export function firmHonourById(id: string): FirmHonourRow | undefined {
   for (const f of firmRows) {
@@ -402,32 +401,22 @@ const HOSTILE =
   '<script>window.__pwned = (window.__pwned || 0) + 1</script>' +
   '<p><a href="javascript:window.__pwned=1">查看原文</a></p>'
 
-const lawyerDisciplineCache = new Map<string, DisciplineRecord[]>()
-
-export function lawyerDisciplineOf(lawerId: string): DisciplineRecord[] {
-  const hit = lawyerDisciplineCache.get(lawerId)
-  if (hit) return hit
+export const lawyerDisciplineOf = memo((lawerId: string): DisciplineRecord[] => {
   const i = Number(lawerId) - 101
   const count = i === 0 ? 6 : i === 1 ? 5 : i % 6 === 5 ? 2 : i % 4 === 2 ? 1 : 0
   const rows = disciplineRows({ lawerId }, count, i)
   if (i === 0 && rows[5]) {
     rows[5] = { ...rows[5], disciplinaryName: '暂停承接新业务', disciplinaryContent: HOSTILE }
   }
-  lawyerDisciplineCache.set(lawerId, rows)
   return rows
-}
+})
 
-const firmDisciplineCache = new Map<string, DisciplineRecord[]>()
-
-export function firmDisciplineOf(officeId: string): DisciplineRecord[] {
-  const hit = firmDisciplineCache.get(officeId)
-  if (hit) return hit
+export const firmDisciplineOf = memo((officeId: string): DisciplineRecord[] => {
   const i = Number(officeId) - 201
   const count = i === 0 ? 6 : i % 3 === 1 ? 2 : 0
   const rows = disciplineRows({ lawOfficeId: officeId }, count, i + 3)
-  firmDisciplineCache.set(officeId, rows)
   return rows
-}
+})
 
 export function disciplineById(id: string): DisciplineRecord | undefined {
   for (const r of lawyerRows) {

@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { handleRequest } from '../router'
-import { createDemoState } from '../state'
+import { demoClient } from '../testClient'
 import { lawyerRows } from '../data/searchLists'
 
-function client() {
-  const state = createDemoState()
-  let auth = ''
-  const call = (method: string, path: string, params: Record<string, unknown> = {}) => {
-    const query =
-      method === 'GET' ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {}
-    return handleRequest(state, { method, path, query, body: method === 'POST' ? params : {}, auth }).body
-  }
-  return {
-    call,
-    register(phone: string) {
-      auth = (call('POST', '/login/register/phone', { phone, smsCode: '123456' }).data as { token: string })
-        .token
-    },
-  }
-}
+const client = demoClient
 
 describe('demo lawyer records', () => {
   it('every lawyer of the list opens a profile that matches its card', () => {

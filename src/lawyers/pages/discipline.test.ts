@@ -23,7 +23,7 @@ const LIST = '/pagesA/lawCj/lawCj'
 const DETAIL = '/pagesB/cjDetail/cjDetail'
 let app: PageApp | null = null
 const page = () => app!.top()
-const cards = () => page().findAll('.cj-card')
+const cards = () => page().findAll('.record-card')
 
 beforeEach(() => {
   ui.toasts.length = 0
@@ -76,7 +76,7 @@ describe('disciplinary list', () => {
     await input.setValue('ab')
     await new Promise((r) => setTimeout(r, 350))
     await settle()
-    expect(cards().map((c) => c.find('.cj-card__title').text())).toEqual(['回复ab'])
+    expect(cards().map((c) => c.find('.record-card__title').text())).toEqual(['回复ab'])
   })
 
   it('a firm card shows diStatus and the label 律师惩戒; a reply without a list shows a failure, not emptiness', async () => {

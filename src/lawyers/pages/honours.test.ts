@@ -25,7 +25,7 @@ const MORE = '/pagesC/lawDetail/lawMore'
 const HONOUR = '/pagesC/lawDetail/lawDetail'
 let app: PageApp | null = null
 const page = () => app!.top()
-const cards = () => page().findAll('.honour-card:not(.is-blank)')
+const cards = () => page().findAll('.record-card:not(.is-blank)')
 
 beforeEach(() => {
   ui.toasts.length = 0
@@ -63,14 +63,14 @@ describe('honour list', () => {
       }),
     )
     app = await openPage(MORE)
-    await until(() => page().findAll('.honour-card.is-blank').length === 5)
+    await until(() => page().findAll('.record-card.is-blank').length === 5)
     await until(() => cards().length === 1)
     await type('优')
     await type('优秀')
     await until(() => n >= 3)
     await new Promise((r) => setTimeout(r, 400))
     await settle()
-    expect(cards().map((c) => c.find('.honour-card__title').text())).toEqual(['优秀荣誉'])
+    expect(cards().map((c) => c.find('.record-card__title').text())).toEqual(['优秀荣誉'])
   })
 
   it('a position opens as 社会职务; the card preview is plain text', async () => {
@@ -79,7 +79,7 @@ describe('honour list', () => {
     setStorage('getHowList', '社会职务')
     app = await openPage(MORE)
     await until(() => cards().length === 7)
-    expect(cards()[0]!.find('.honour-card__text').html()).not.toContain('<p>')
+    expect(cards()[0]!.find('.law-more__text').html()).not.toContain('<p>')
     await cards()[0]!.trigger('click')
     await until(() => currentPath() === 'pagesC/lawDetail/lawDetail')
     expect(getStorageText('getTabType')).toBe('社会职务')

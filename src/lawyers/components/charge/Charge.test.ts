@@ -12,7 +12,9 @@ const fees = (list: unknown, wait = 0) =>
     return HttpResponse.json({ code: 0, data: { standardChargeList: list } })
   })
 const flags = (charge: number, honor: number, job: number) =>
-  http.get(apiUrl('/lawyer/list/checkIsEmpty'), () => HttpResponse.json({ code: 0, data: { charge, honor, job } }))
+  http.get(apiUrl('/lawyer/list/checkIsEmpty'), () =>
+    HttpResponse.json({ code: 0, data: { charge, honor, job } }),
+  )
 
 describe('fee card', () => {
   it('shows the empty state until the fees come, then the three boxes', async () => {
@@ -36,7 +38,9 @@ describe('fee card', () => {
   })
 
   it('a failed fee request offers a retry instead of emptiness', async () => {
-    mswServer.use(http.get(apiUrl('/lawyer/list/standardCharge'), () => HttpResponse.json({ code: 500, msg: 'x' })))
+    mswServer.use(
+      http.get(apiUrl('/lawyer/list/standardCharge'), () => HttpResponse.json({ code: 500, msg: 'x' })),
+    )
     const w = mount(Charge, { props: { lawyerId: '101' } })
     await until(() => w.text().includes('收费标准加载失败'))
     mswServer.use(fees([{ title: '见面咨询', price: 200 }]))
