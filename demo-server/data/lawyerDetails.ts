@@ -77,7 +77,7 @@ function introOf(row: LawyerRow, i: number): string | null {
   // a few profiles without an introduction, one empty, one the editor's empty paragraph
   if (i % 9 === 4) return null
   if (i === 13) return '<p><br></p>'
-  if (i === 22) return ''
+  if (i === 23) return ''
   const years = row.lawerGetJobYear
   return (
     `<p>${row.lawerName}律师，${row.lawerWhichLawOffice}${row.lawerInOfficeOfIdentity}，执业${years}年，` +

@@ -82,6 +82,33 @@ describe('lawyer detail', () => {
     expect(getStorageText('getdetails')).toBe('律师详情')
   })
 
+  it.each([
+    ['', true],
+    ['<p><br></p>', false],
+    [null, false],
+  ])('introduction %j: heading shown %s; no county leaves its separator out', async (intro, shown) => {
+    mswServer.use(
+      http.get(apiUrl('/lawyer/detail'), () =>
+        HttpResponse.json({
+          code: 0,
+          data: {
+            basicData: {
+              lawerName: '张明',
+              lawerPersonIntro: intro,
+              lawerWhichCity: '广东省',
+              lawerWhichArea: '深圳市',
+              lawerCounty: '',
+            },
+          },
+        }),
+      ),
+    )
+    await openLawyer()
+    await until(() => headings().includes('工作经历'))
+    expect(headings().includes('律师简介')).toBe(shown)
+    expect(page().text()).toContain('所在区域：广东省 | 深圳市执业证号')
+  })
+
   it('five disciplinary records show no "查看更多>"', async () => {
     await loginAs('13800000001')
     setStorage('lawerId', '102')
