@@ -123,6 +123,7 @@ describe('lawyer detail', () => {
     await topPage(page).getByText('评论动态').waitFor()
     expect(await stored(page, 'getTabType')).toBe('社会职务')
     await page.goBack()
+    await expect.poll(() => route(page)).toBe('pagesC/lawDetail/lawMore')
     await page.goBack()
     await expect.poll(() => route(page)).toBe(DETAIL)
     expect(await topPage(page).locator('.lawyer-head h1').innerText()).toContain('张明')
