@@ -10,6 +10,8 @@ import { publishHandlers } from './publish'
 import { accountHandlers } from './account'
 import { knowledgeHandlers } from './knowledge'
 import { searchListsHandlers } from './searchLists'
+import { ordersHandlers } from './orders'
+import { walletHandlers } from './wallet'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -22,4 +24,6 @@ export const handlers: Record<string, Handler> = {
   ...accountHandlers,
   ...knowledgeHandlers,
   ...searchListsHandlers,
+  ...ordersHandlers,
+  ...walletHandlers,
 }

@@ -1,13 +1,12 @@
 import { randomBytes } from 'node:crypto'
 import { lawyerVipPlans, userVipPlans, vipPlanById } from '../data/vip'
-import { bagOf, fail, ok, requireUser, type Handler } from '../types'
+import { fail, ok, requireUser, type Handler } from '../types'
+import { goodsOf, recordOrder, registerGoods } from './orders'
 
-interface DemoOrder {
-  outTradeNo: string
-  userId: string
-  serviceId: string
-  goodsType: number
-}
+registerGoods(1, (id) => {
+  const plan = vipPlanById(id)
+  return plan ? { serviceName: plan.serviceName, payPrice: plan.price } : undefined
+})
 
 const plain = (p: unknown) =>
   p && typeof p === 'object' && !Array.isArray(p) ? (p as Record<string, unknown>) : {}
@@ -41,12 +40,8 @@ export const marketHandlers: Record<string, Handler> = {
     if (kind === 1 && !plan) return fail('会员套餐不存在')
 
     const outTradeNo = `QV${Date.now()}${String(orderSeq++).padStart(4, '0')}`
-    bagOf<DemoOrder[]>(ctx.state, 'orders', () => []).push({
-      outTradeNo,
-      userId: user.userId,
-      serviceId: id,
-      goodsType: kind,
-    })
+    // paid at once in the demo (see above), so it is an order from now on
+    recordOrder(ctx.state, user.userId, { kind, orderNo: outTradeNo, ...goodsOf(kind, id) })
     if (plan) {
       user.vipFlag = 1
       user.vipNickname = plan.serviceName
