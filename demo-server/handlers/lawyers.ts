@@ -5,6 +5,7 @@
    handlers). */
 import { bagOf, fail, ok, paged, requireUser, type DemoState, type Handler } from '../types'
 import { readCountOf } from './home'
+import { plain, text } from './fields'
 import { praiseOf } from './consult'
 import { beCollectedOf } from './account'
 import {
@@ -28,9 +29,7 @@ import {
   type HonourRow,
 } from '../data/lawyerDetails'
 
-type Params = Record<string, unknown>
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const params = (p: unknown): Params => (p && typeof p === 'object' && !Array.isArray(p) ? (p as Params) : {})
+const params = plain
 const matches = (name: string, key: unknown): boolean => !text(key).trim() || name.includes(text(key).trim())
 
 /** Reports left per user; a new user has one. */
