@@ -9,8 +9,7 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
-      // as generous as the `until` helper's wait: page tests compile their page on first use,
-      // and a loaded machine runs many files at once
+      // the first test of a file also pays for importing its pages, slow on a busy machine
       testTimeout: 15000,
       // Vant's per-component style imports must go through Vite, not Node
       server: { deps: { inline: ['vant', /@vant\//] } },

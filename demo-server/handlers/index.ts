@@ -12,6 +12,7 @@ import { knowledgeHandlers } from './knowledge'
 import { searchListsHandlers } from './searchLists'
 import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
+import { qaHandlers } from './qa'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -26,4 +27,6 @@ export const handlers: Record<string, Handler> = {
   ...searchListsHandlers,
   ...ordersHandlers,
   ...walletHandlers,
+  // after the hub's lists: its consultation-type tree replaces theirs
+  ...qaHandlers,
 }

@@ -6,6 +6,10 @@ import { searchPages } from '@/search/pages'
 
 export { settle, until, recordRequests, stopRecording, type PageApp } from '@/core/pages/testHarness'
 
-export function openPage(route: string): Promise<PageApp> {
-  return openPageWith(searchPages as Record<string, PageLoader>, route)
+/** Opens `route` over the home tab, with `own` pages built and the rest pending. */
+export function openPage(
+  route: string,
+  own: Partial<Record<string, PageLoader>> = searchPages,
+): Promise<PageApp> {
+  return openPageWith(own as Record<string, PageLoader>, route)
 }
