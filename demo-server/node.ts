@@ -60,7 +60,10 @@ function parseJson(buf: Buffer): unknown {
 }
 
 /** Picks the precompressed twin the client accepts: brotli first, then gzip. */
-export function pickEncoding(acceptEncoding: string, has: (enc: 'br' | 'gzip') => boolean): 'br' | 'gzip' | null {
+export function pickEncoding(
+  acceptEncoding: string,
+  has: (enc: 'br' | 'gzip') => boolean,
+): 'br' | 'gzip' | null {
   const accepted = new Map<string, number>()
   for (const part of acceptEncoding.toLowerCase().split(',')) {
     const [name, ...params] = part.trim().split(';')

@@ -21,7 +21,9 @@ async function memberStorage(): Promise<Record<string, unknown>> {
       body: JSON.stringify({ phone: '13800000001', password: 'demo1234' }),
     })
   ).json()
-  const u = await (await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: r.data.token } })).json()
+  const u = await (
+    await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: r.data.token } })
+  ).json()
   return { token: r.data.token, userInfo: u.data, privacyAccepted: true }
 }
 
@@ -44,7 +46,8 @@ async function counts(page: Page): Promise<Counts> {
   }
 }
 
-const visible = (page: Page, path: string) => page.locator(`.q-page[data-page="${path}"][aria-hidden="false"]`)
+const visible = (page: Page, path: string) =>
+  page.locator(`.q-page[data-page="${path}"][aria-hidden="false"]`)
 
 /** Home → case → its cited law → back → back, by the navigation bar's arrow. */
 async function round(page: Page): Promise<void> {
@@ -76,7 +79,9 @@ describe('the page stack frees what it closes', () => {
     const start = await counts(page)
     for (let i = 0; i < 20; i++) await round(page)
     const end = await counts(page)
-    console.log(`after 20 rounds: nodes ${start.nodes} → ${end.nodes}, listeners ${start.listeners} → ${end.listeners}`)
+    console.log(
+      `after 20 rounds: nodes ${start.nodes} → ${end.nodes}, listeners ${start.listeners} → ${end.listeners}`,
+    )
     expect(end.nodes).toBeLessThanOrEqual(Math.ceil(start.nodes * 1.1))
     expect(end.listeners).toBeLessThanOrEqual(Math.ceil(start.listeners * 1.1))
   }, 180_000)
