@@ -170,19 +170,15 @@ async function retained(page: Page): Promise<Retained> {
 
 const topIs = (page: Page, path: string) => page.locator(`.q-page[data-page="${path}"][aria-hidden="false"]`)
 
-/** Home, then twenty pages deep (case detail, cited law, case, …) by address, and back to home. */
+/** Home, then `depth` pages deep (case detail, cited law, case, …) by address, and back to home; twice. */
 export async function stackDepth(
   browser: Browser,
   origin: string,
   depth = 20,
-): Promise<{ start: Retained; end: Retained }> {
+): Promise<{ start: Retained; first: Retained; second: Retained }> {
   const storage = { ...(await memberStorage(origin)), getCaseId: '302', searchBarId: '101' }
   const { context, page } = await phone(browser, storage)
-  try {
-    await page.goto(origin + '/')
-    await page.locator('[data-testid="lawyer-card"]').first().waitFor()
-    await page.waitForTimeout(500)
-    const start = await retained(page)
+  const round = async () => {
     for (let i = 0; i < depth; i++) {
       const path = i % 2 === 0 ? CASE : LAW
       await page.evaluate((p) => (location.hash = '#/' + p), path)
@@ -198,7 +194,16 @@ export async function stackDepth(
     }
     await topIs(page, 'pages/tabbar/index').waitFor()
     await page.waitForTimeout(500)
-    return { start, end: await retained(page) }
+    return retained(page)
+  }
+  try {
+    await page.goto(origin + '/')
+    await page.locator('[data-testid="lawyer-card"]').first().waitFor()
+    await page.waitForTimeout(500)
+    const start = await retained(page)
+    const first = await round()
+    const second = await round()
+    return { start, first, second }
   } finally {
     await context.close()
   }
@@ -224,7 +229,13 @@ async function tasksSince(page: Page, from: number): Promise<[number, number][]>
 }
 
 /** The hub's lawyer list grown page by page to `target` rows at 4x CPU (rows made from the demo's own). */
-export async function growAppList(browser: Browser, origin: string, target = 1000, cpu = 4): Promise<Growth> {
+export async function growAppList(
+  browser: Browser,
+  origin: string,
+  target = 1000,
+  cpu = 4,
+  onPage?: (page: Page, rows: number) => Promise<void>,
+): Promise<Growth> {
   const { context, page } = await phone(browser, { privacyAccepted: true }, cpu)
   try {
     await context.addInitScript({ content: LONG_TASKS })
@@ -243,17 +254,35 @@ export async function growAppList(browser: Browser, origin: string, target = 100
     await page.waitForTimeout(1500)
     const from = (await page.evaluate('performance.now()')) as number
     let count = await cards.count()
+    await page.waitForTimeout(500)
     while (count < target) {
-      await page.evaluate((p) => {
-        const el = document.querySelector(`.q-page[data-page="${p}"]`) as HTMLElement
-        el.scrollTop = el.scrollHeight
-      }, HUB)
+      // as a finger does: a little above the end, then down to it
+      await page.evaluate(
+        (p) =>
+          new Promise<void>((done) => {
+            const el = document.querySelector(`.q-page[data-page="${p}"]`) as HTMLElement
+            el.scrollTop = el.scrollHeight - el.clientHeight - 400
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                el.scrollTop = el.scrollHeight
+                done()
+              }),
+            )
+          }),
+        HUB,
+      )
+      // counted natively, every 100 ms: the test driver's own selector engine
+      // would put long tasks of its own into the page
       await page.waitForFunction(
         ([p, k]) => document.querySelectorAll(`.q-page[data-page="${p}"] .hit-card`).length > Number(k),
         [HUB, count] as const,
-        { timeout: 30_000 },
+        { timeout: 30_000, polling: 100 },
       )
-      count = await cards.count()
+      count = (await page.evaluate(
+        (p) => document.querySelectorAll(`.q-page[data-page="${p}"] .hit-card`).length,
+        HUB,
+      )) as number
+      await onPage?.(page, count)
     }
     await page.waitForTimeout(1000)
     const tasks = await tasksSince(page, from)
@@ -279,10 +308,21 @@ export async function growFloorList(
     const from = (await page.evaluate('performance.now()')) as number
     let count = await page.locator('.card').count()
     while (count < target) {
-      count = (await page.evaluate(() =>
-        (window as unknown as { __floorAppend: (n: number) => number }).__floorAppend(15),
+      // the same road as the app's list: a little above the end, down to it, a page more
+      count = (await page.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            const el = document.scrollingElement as HTMLElement
+            el.scrollTop = el.scrollHeight - el.clientHeight - 400
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                el.scrollTop = el.scrollHeight
+                const n = (window as unknown as { __floorAppend: (n: number) => number }).__floorAppend(15)
+                requestAnimationFrame(() => setTimeout(() => done(n), 50))
+              }),
+            )
+          }),
       )) as number
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
     }
     await page.waitForTimeout(1000)
     const tasks = await tasksSince(page, from)

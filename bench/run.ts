@@ -174,24 +174,23 @@ async function main(): Promise<void> {
     console.log('\n20 pages deep (case detail, cited law, ...) and back ...')
     const deep = await stackDepth(browser, appServer.url, 20)
     console.log('After 20 pages deep and back, after a forced GC (target: <= 1.1x the start)')
+    const row = (label: string, k: 'listeners' | 'nodes' | 'heap', f: (n: number) => string) => [
+      label,
+      f(deep.start[k]),
+      f(deep.first[k]),
+      times(ratio(deep.first[k], deep.start[k])),
+      f(deep.second[k]),
+      times(ratio(deep.second[k], deep.first[k])),
+    ]
     console.log(
       formatTable([
-        ['', 'after', 'start', 'after/start'],
-        [
-          'event listeners',
-          String(deep.end.listeners),
-          String(deep.start.listeners),
-          times(ratio(deep.end.listeners, deep.start.listeners)),
-        ],
-        [
-          'DOM nodes',
-          String(deep.end.nodes),
-          String(deep.start.nodes),
-          times(ratio(deep.end.nodes, deep.start.nodes)),
-        ],
-        ['JS heap', kB(deep.end.heap), kB(deep.start.heap), times(ratio(deep.end.heap, deep.start.heap))],
+        ['', 'start', '1st round', '1st/start', '2nd round', '2nd/1st'],
+        row('event listeners', 'listeners', String),
+        row('DOM nodes', 'nodes', String),
+        row('JS heap', 'heap', kB),
       ]),
     )
+    console.log("(the first round also loads the two pages' code and the app-wide toast and loading hosts)")
 
     console.log('\nthe lawyer list and the floor list grown to 1,000 rows at 4x CPU ...')
     const growApp = await growAppList(browser, appServer.url, 1000, CPU_SLOWDOWN)
