@@ -6,7 +6,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { chromium } from 'playwright-core'
 import { launch as launchChrome } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
-import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/chromium'
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium'
+import { memberStorage, retained, type Retained } from '../e2e/retained'
+import { phoneContext, type Warnings } from './measure'
+
+export { memberStorage }
 
 export const CASE = 'pagesA/listPage/findsCase/caseDetail'
 export const LAW = 'pagesA/listPage/searchBar/concreteContent/concreteContent'
@@ -109,33 +113,16 @@ async function seedStorage(port: number, origin: string, entries: Record<string,
   }
 }
 
-/** A logged-in member's storage (the case detail shows its full text to members). */
-export async function memberStorage(origin: string): Promise<Record<string, unknown>> {
-  const r = (await (
-    await fetch(origin + API + '/login/pw', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: '13800000001', password: 'demo1234' }),
-    })
-  ).json()) as { data: { token: string } }
-  const u = (await (
-    await fetch(origin + API + '/login/get/userInfo', { headers: { Auth: r.data.token } })
-  ).json()) as { data: unknown }
-  return { token: r.data.token, userInfo: u.data, privacyAccepted: true }
-}
+/** Problems seen in the pages of these runs (errors, requests off the loopback). */
+export const deepWarnings: Warnings = []
 
 async function phone(
   browser: Browser,
+  origin: string,
   storage: Record<string, unknown>,
   cpu = 1,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await phoneContext(browser, deepWarnings, origin)
   await context.addInitScript((entries: Record<string, unknown>) => {
     if (!location.protocol.startsWith('http') || sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
@@ -149,25 +136,6 @@ async function phone(
   return { context, page }
 }
 
-export interface Retained {
-  nodes: number
-  listeners: number
-  heap: number
-}
-
-async function retained(page: Page): Promise<Retained> {
-  const cdp = await page.context().newCDPSession(page)
-  try {
-    await cdp.send('HeapProfiler.collectGarbage')
-    await cdp.send('HeapProfiler.collectGarbage')
-    const c = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
-    const h = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-    return { nodes: c.nodes, listeners: c.jsEventListeners, heap: h.usedSize }
-  } finally {
-    await cdp.detach()
-  }
-}
-
 const topIs = (page: Page, path: string) => page.locator(`.q-page[data-page="${path}"][aria-hidden="false"]`)
 
 /** Home, then `depth` pages deep (case detail, cited law, case, …) by address, and back to home; twice. */
@@ -177,7 +145,7 @@ export async function stackDepth(
   depth = 20,
 ): Promise<{ start: Retained; first: Retained; second: Retained }> {
   const storage = { ...(await memberStorage(origin)), getCaseId: '302', searchBarId: '101' }
-  const { context, page } = await phone(browser, storage)
+  const { context, page } = await phone(browser, origin, storage)
   const round = async () => {
     for (let i = 0; i < depth; i++) {
       const path = i % 2 === 0 ? CASE : LAW
@@ -236,7 +204,7 @@ export async function growAppList(
   cpu = 4,
   onPage?: (page: Page, rows: number) => Promise<void>,
 ): Promise<Growth> {
-  const { context, page } = await phone(browser, { privacyAccepted: true }, cpu)
+  const { context, page } = await phone(browser, origin, { privacyAccepted: true }, cpu)
   try {
     await context.addInitScript({ content: LONG_TASKS })
     await page.route('**' + API + '/search/lawyer/list', async (route) => {
@@ -299,7 +267,7 @@ export async function growFloorList(
   target = 1000,
   cpu = 4,
 ): Promise<Growth> {
-  const { context, page } = await phone(browser, {}, cpu)
+  const { context, page } = await phone(browser, origin, {}, cpu)
   try {
     await context.addInitScript({ content: LONG_TASKS })
     await page.goto(origin + '/')

@@ -42,7 +42,12 @@ export interface Timing {
 /** Problems seen in a page (errors, requests off the loopback), shown as warnings. */
 export type Warnings = string[]
 
-async function phoneContext(browser: Browser, warnings: Warnings, origin: string): Promise<BrowserContext> {
+/** A phone-sized context whose page errors and off-loopback requests become warnings. */
+export async function phoneContext(
+  browser: Browser,
+  warnings: Warnings,
+  origin: string,
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,

@@ -19,7 +19,17 @@ import {
   type Warnings,
 } from './measure'
 import { formatTable, median, ratio } from './stats'
-import { CASE, HUB, LAW, growAppList, growFloorList, memberStorage, runLighthouse, stackDepth } from './deep'
+import {
+  CASE,
+  HUB,
+  LAW,
+  deepWarnings,
+  growAppList,
+  growFloorList,
+  memberStorage,
+  runLighthouse,
+  stackDepth,
+} from './deep'
 
 const RUNS = 5
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
@@ -204,6 +214,7 @@ async function main(): Promise<void> {
         ['longest', ms(growApp.longest), ms(growFloor.longest)],
       ]),
     )
+    for (const w of new Set(deepWarnings)) console.log(`warning: ${w}`)
     console.log(
       `home JS gzip ${kB(app.sizes.jsGzip)} (target <= 70 kB), CSS gzip ${kB(app.sizes.cssGzip)}; floor ${kB(floor.sizes.jsGzip)} / ${kB(floor.sizes.cssGzip)}`,
     )

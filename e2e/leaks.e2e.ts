@@ -5,47 +5,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseUrl, phonePage, topPage, useBrowser } from './browser'
+import { memberStorage, retained } from './retained'
 
 useBrowser()
 
 const HOME = 'pages/tabbar/index'
 const CASE = 'pagesA/listPage/findsCase/caseDetail'
 const LAW = 'pagesA/listPage/searchBar/concreteContent/concreteContent'
-const API = '/APP-SERVER-API/api/app'
-
-async function memberStorage(): Promise<Record<string, unknown>> {
-  const r = await (
-    await fetch(baseUrl() + API + '/login/pw', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: '13800000001', password: 'demo1234' }),
-    })
-  ).json()
-  const u = await (
-    await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: r.data.token } })
-  ).json()
-  return { token: r.data.token, userInfo: u.data, privacyAccepted: true }
-}
-
-interface Counts {
-  nodes: number
-  listeners: number
-}
-
-/** DOM nodes and JS event listeners still alive after a full garbage collection. */
-async function counts(page: Page): Promise<Counts> {
-  const cdp = await page.context().newCDPSession(page)
-  try {
-    // two passes: the first lets go of what only finalisers held
-    await cdp.send('HeapProfiler.collectGarbage')
-    await cdp.send('HeapProfiler.collectGarbage')
-    const c = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
-    return { nodes: c.nodes, listeners: c.jsEventListeners }
-  } finally {
-    await cdp.detach()
-  }
-}
-
 const visible = (page: Page, path: string) =>
   page.locator(`.q-page[data-page="${path}"][aria-hidden="false"]`)
 
@@ -71,14 +37,14 @@ async function round(page: Page): Promise<void> {
 
 describe('the page stack frees what it closes', () => {
   it('a case, its cited law and back twenty times: listeners and nodes come back to where they started', async () => {
-    const { page } = await phonePage('', { storage: await memberStorage() })
+    const { page } = await phonePage('', { storage: await memberStorage(baseUrl()) })
     await topPage(page).locator('[data-testid="lawyer-card"]').first().waitFor()
     // one round first: it loads the two pages' code and the app-wide hosts
     // (toast, loading) that live for the run
     await round(page)
-    const start = await counts(page)
+    const start = await retained(page)
     for (let i = 0; i < 20; i++) await round(page)
-    const end = await counts(page)
+    const end = await retained(page)
     console.log(
       `after 20 rounds: nodes ${start.nodes} → ${end.nodes}, listeners ${start.listeners} → ${end.listeners}`,
     )
