@@ -46,7 +46,11 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'harness' ? 'dist-harness' : 'dist',
     rollupOptions: {
       input: (mode === 'harness'
-        ? { harness: fileURLToPath(new URL('./harness.html', import.meta.url)) }
+        ? {
+            // the shared widgets alone, and a sample release form with the uploads
+            harness: fileURLToPath(new URL('./harness.html', import.meta.url)),
+            formHarness: fileURLToPath(new URL('./form-harness.html', import.meta.url)),
+          }
         : { main: fileURLToPath(new URL('./index.html', import.meta.url)) }) as Record<string, string>,
     },
   },
