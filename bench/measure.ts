@@ -85,9 +85,13 @@ export async function measureSizes(
   url: string,
   distDir: string,
   warnings: Warnings,
+  storage: Record<string, unknown> = {},
 ): Promise<SizeReport> {
   const origin = new URL(url).origin
   const context = await phoneContext(browser, warnings, origin)
+  await context.addInitScript((entries: Record<string, unknown>) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
   try {
     const page = await context.newPage()
     const seen = new Map<string, AssetSize>()

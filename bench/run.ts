@@ -215,14 +215,19 @@ async function main(): Promise<void> {
       ]),
     )
     for (const w of new Set(deepWarnings)) console.log(`warning: ${w}`)
+    // a first visit also loads the sanitiser with the privacy policy; later visits do not show it
+    const returning = await measureSizes(browser, app.url, app.distDir, app.warnings, {
+      privacyAccepted: true,
+    })
     console.log(
-      `home JS gzip ${kB(app.sizes.jsGzip)} (target <= 70 kB), CSS gzip ${kB(app.sizes.cssGzip)}; floor ${kB(floor.sizes.jsGzip)} / ${kB(floor.sizes.cssGzip)}`,
+      `home JS gzip ${kB(app.sizes.jsGzip)} on a first visit, ${kB(returning.jsGzip)} after it (target <= 70 kB), CSS gzip ${kB(app.sizes.cssGzip)}; floor ${kB(floor.sizes.jsGzip)} / ${kB(floor.sizes.cssGzip)}`,
     )
 
     const result = {
       lighthouse: { runs: LIGHTHOUSE_RUNS, pages: Object.fromEntries(lh), floor: lhFloor },
       stack: deep,
       listGrowth: { app: growApp, floor: growFloor },
+      homeAfterFirstVisit: returning,
       date: new Date().toISOString(),
       chromium: browser.version(),
       viewport: PHONE,
