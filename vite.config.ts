@@ -16,7 +16,12 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    Components({
+      resolvers: [VantResolver()],
+      // the test-only pages see few components: only the app's build writes the type list
+      dts: mode === 'harness' ? false : 'components.d.ts',
+      dirs: [],
+    }),
     precompress(),
   ],
   resolve: {
