@@ -18,8 +18,8 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({
       resolvers: [VantResolver()],
-      // the test-only pages see few components: only the app's build writes the type list
-      dts: mode === 'harness' ? false : 'components.d.ts',
+      // each build lists the components it saw; the test-only pages keep their own list
+      dts: mode === 'harness' ? 'components.harness.d.ts' : 'components.d.ts',
       dirs: [],
     }),
     precompress(),
