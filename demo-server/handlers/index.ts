@@ -15,6 +15,7 @@ import { walletHandlers } from './wallet'
 import { qaHandlers } from './qa'
 import { messagesHandlers } from './messages'
 import { chargeHandlers } from './charge'
+import { lawyerChartsHandlers } from './lawyerCharts'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -33,4 +34,6 @@ export const handlers: Record<string, Handler> = {
   ...qaHandlers,
   ...messagesHandlers,
   ...chargeHandlers,
+  // the dashboards' statistics, counted from each subject's cases
+  ...lawyerChartsHandlers,
 }

@@ -9,7 +9,6 @@ import { plain, text } from './fields'
 import { praiseOf } from './consult'
 import { beCollectedOf } from './account'
 import {
-  caseTotalOf,
   disciplineById,
   emptyFlagsOf,
   feesOf,
@@ -89,11 +88,6 @@ export const lawyersHandlers: Record<string, Handler> = {
         beCollected: beCollectedOf(ctx.state, ctx.user?.userId, 0, row.lawerId),
       },
     })
-  },
-
-  caseTotalData: (p) => {
-    const row = lawyerRowOf(params(p).lawyerId)
-    return ok(row ? caseTotalOf(row.lawerId) : [])
   },
 
   honorAndJob: (p, ctx) => {

@@ -10,4 +10,10 @@ export const lawyersPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesC/lawDetail/lawDetail': () => import('./pages/LawDetail.vue'),
   'pagesA/lawCj/lawCj': () => import('./pages/LawCj.vue'),
   'pagesB/cjDetail/cjDetail': () => import('./pages/CjDetail.vue'),
+  'pagesA/more/CaseStatus': () => import('./components/caseStatus/CaseStatus.vue'),
+  'pagesA/more/ring-chart': () => import('./components/RingChart/RingChart.vue'),
+  'pagesA/more/yeType': () => import('./components/yeType/YeType.vue'),
+  'pagesA/more/detail/Circular': () => import('./components/charts/CircularChart.vue'),
+  'pagesA/more/holdCourt': () => import('./components/charts/HoldCourt.vue'),
+  'pagesA/more/detail/capChart': () => import('./components/charts/CapChart.vue'),
 }

@@ -1,0 +1,2 @@
+export { default as CaseData } from './CaseData.vue'
+export { default } from './CaseData.vue'
