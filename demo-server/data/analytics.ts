@@ -15,71 +15,191 @@ export const CASE_CATEGORIES: ReadonlyArray<{
   {
     name: '民事',
     children: [
-      { name: '合同纠纷', leaves: [['1101', '合同纠纷'], ['1104', '民间借贷纠纷']] },
-      { name: '婚姻家庭、继承纠纷', leaves: [['1102', '婚姻家庭纠纷'], ['1105', '继承纠纷']] },
+      {
+        name: '合同纠纷',
+        leaves: [
+          ['1101', '合同纠纷'],
+          ['1104', '民间借贷纠纷'],
+        ],
+      },
+      {
+        name: '婚姻家庭、继承纠纷',
+        leaves: [
+          ['1102', '婚姻家庭纠纷'],
+          ['1105', '继承纠纷'],
+        ],
+      },
     ],
   },
   {
     name: '劳动与社会保障',
     children: [
-      { name: '劳动争议', leaves: [['1103', '劳动争议'], ['1106', '工伤保险待遇纠纷']] },
-      { name: '人事与社保', leaves: [['1107', '人事争议'], ['1108', '社会保险纠纷']] },
+      {
+        name: '劳动争议',
+        leaves: [
+          ['1103', '劳动争议'],
+          ['1106', '工伤保险待遇纠纷'],
+        ],
+      },
+      {
+        name: '人事与社保',
+        leaves: [
+          ['1107', '人事争议'],
+          ['1108', '社会保险纠纷'],
+        ],
+      },
     ],
   },
   {
     name: '刑事',
     children: [
-      { name: '侵犯财产罪', leaves: [['1201', '诈骗罪'], ['1203', '盗窃罪']] },
-      { name: '危害公共安全罪', leaves: [['1202', '危险驾驶罪'], ['1204', '交通肇事罪']] },
+      {
+        name: '侵犯财产罪',
+        leaves: [
+          ['1201', '诈骗罪'],
+          ['1203', '盗窃罪'],
+        ],
+      },
+      {
+        name: '危害公共安全罪',
+        leaves: [
+          ['1202', '危险驾驶罪'],
+          ['1204', '交通肇事罪'],
+        ],
+      },
     ],
   },
   {
     name: '行政',
     children: [
-      { name: '行政行为', leaves: [['1301', '行政处罚'], ['1302', '行政许可']] },
-      { name: '行政赔偿与复议', leaves: [['1303', '行政赔偿'], ['1304', '行政复议']] },
+      {
+        name: '行政行为',
+        leaves: [
+          ['1301', '行政处罚'],
+          ['1302', '行政许可'],
+        ],
+      },
+      {
+        name: '行政赔偿与复议',
+        leaves: [
+          ['1303', '行政赔偿'],
+          ['1304', '行政复议'],
+        ],
+      },
     ],
   },
   {
     name: '知识产权',
     children: [
-      { name: '著作权', leaves: [['1401', '著作权侵权纠纷'], ['1402', '计算机软件著作权纠纷']] },
-      { name: '商标与竞争', leaves: [['1403', '商标权侵权纠纷'], ['1404', '不正当竞争纠纷']] },
+      {
+        name: '著作权',
+        leaves: [
+          ['1401', '著作权侵权纠纷'],
+          ['1402', '计算机软件著作权纠纷'],
+        ],
+      },
+      {
+        name: '商标与竞争',
+        leaves: [
+          ['1403', '商标权侵权纠纷'],
+          ['1404', '不正当竞争纠纷'],
+        ],
+      },
     ],
   },
   {
     name: '公司与商事',
     children: [
-      { name: '公司纠纷', leaves: [['1501', '股权转让纠纷'], ['1502', '股东知情权纠纷']] },
-      { name: '票据与证券', leaves: [['1503', '票据追索权纠纷'], ['1504', '证券虚假陈述责任纠纷']] },
+      {
+        name: '公司纠纷',
+        leaves: [
+          ['1501', '股权转让纠纷'],
+          ['1502', '股东知情权纠纷'],
+        ],
+      },
+      {
+        name: '票据与证券',
+        leaves: [
+          ['1503', '票据追索权纠纷'],
+          ['1504', '证券虚假陈述责任纠纷'],
+        ],
+      },
     ],
   },
   {
     name: '金融保险',
     children: [
-      { name: '金融借款', leaves: [['1601', '金融借款合同纠纷'], ['1602', '信用卡纠纷']] },
-      { name: '保险合同', leaves: [['1603', '财产保险合同纠纷'], ['1604', '人身保险合同纠纷']] },
+      {
+        name: '金融借款',
+        leaves: [
+          ['1601', '金融借款合同纠纷'],
+          ['1602', '信用卡纠纷'],
+        ],
+      },
+      {
+        name: '保险合同',
+        leaves: [
+          ['1603', '财产保险合同纠纷'],
+          ['1604', '人身保险合同纠纷'],
+        ],
+      },
     ],
   },
   {
     name: '房地产与建设工程',
     children: [
-      { name: '房屋买卖与租赁', leaves: [['1701', '房屋买卖合同纠纷'], ['1702', '房屋租赁合同纠纷']] },
-      { name: '建设工程', leaves: [['1703', '建设工程施工合同纠纷'], ['1704', '装饰装修合同纠纷']] },
+      {
+        name: '房屋买卖与租赁',
+        leaves: [
+          ['1701', '房屋买卖合同纠纷'],
+          ['1702', '房屋租赁合同纠纷'],
+        ],
+      },
+      {
+        name: '建设工程',
+        leaves: [
+          ['1703', '建设工程施工合同纠纷'],
+          ['1704', '装饰装修合同纠纷'],
+        ],
+      },
     ],
   },
   {
     name: '侵权责任',
     children: [
-      { name: '损害责任', leaves: [['1801', '机动车交通事故责任纠纷'], ['1802', '医疗损害责任纠纷']] },
-      { name: '人格权', leaves: [['1803', '名誉权纠纷'], ['1804', '隐私权纠纷']] },
+      {
+        name: '损害责任',
+        leaves: [
+          ['1801', '机动车交通事故责任纠纷'],
+          ['1802', '医疗损害责任纠纷'],
+        ],
+      },
+      {
+        name: '人格权',
+        leaves: [
+          ['1803', '名誉权纠纷'],
+          ['1804', '隐私权纠纷'],
+        ],
+      },
     ],
   },
   {
     name: '执行',
     children: [
-      { name: '执行实施', leaves: [['1901', '首次执行'], ['1902', '恢复执行']] },
-      { name: '执行异议', leaves: [['1903', '执行异议之诉'], ['1904', '执行复议']] },
+      {
+        name: '执行实施',
+        leaves: [
+          ['1901', '首次执行'],
+          ['1902', '恢复执行'],
+        ],
+      },
+      {
+        name: '执行异议',
+        leaves: [
+          ['1903', '执行异议之诉'],
+          ['1904', '执行复议'],
+        ],
+      },
     ],
   },
 ]
@@ -121,8 +241,10 @@ function intakeOf(top: number): AnalyticsCase['intake'] {
 
 function courtOf(l: LawyerRow, level: AnalyticsCase['courtLevel'], n: number) {
   const base = { province: l.province, city: l.city, county: level === 'basic' ? l.district : '' }
-  if (level === 'highest') return { courtName: '最高人民法院', province: '北京市', city: '北京市', county: '东城区' }
-  if (level === 'advanced') return { ...base, city: '', courtName: `${l.province.replace(/省|市$/, '')}高级人民法院` }
+  if (level === 'highest')
+    return { courtName: '最高人民法院', province: '北京市', city: '北京市', county: '东城区' }
+  if (level === 'advanced')
+    return { ...base, city: '', courtName: `${l.province.replace(/省|市$/, '')}高级人民法院` }
   if (level === 'middle')
     return { ...base, courtName: `${l.city.replace(/市$/, '')}市${n % 2 ? '第二' : '第一'}中级人民法院` }
   return { ...base, courtName: `${l.city.replace(/市$/, '')}市${l.district}人民法院` }
@@ -183,7 +305,9 @@ export function analyticsCasesOf(kind: 'lawyer' | 'firm', id: unknown): Analytic
 /** Is this a subject of the pools? */
 export function knownSubject(kind: 'lawyer' | 'firm', id: unknown): boolean {
   const s = String(id ?? '')
-  return kind === 'lawyer' ? lawyerRows.some((r) => r.lawerId === s) : firmRows.some((f) => f.lawOfficeId === s)
+  return kind === 'lawyer'
+    ? lawyerRows.some((r) => r.lawerId === s)
+    : firmRows.some((f) => f.lawOfficeId === s)
 }
 
 const COLOURS = ['#3d7bff', '#28c3a5', '#ffb43d', '#ff7a59', '#9b6bff', '#36b8e0']
@@ -207,8 +331,14 @@ export interface StatRow {
   subList?: StatRow[]
 }
 
-function countBy<K extends string>(cases: AnalyticsCase[], key: (c: AnalyticsCase) => K, order: readonly K[]) {
-  return order.map((k) => ({ key: k, value: cases.filter((c) => key(c) === k).length })).filter((r) => r.value > 0)
+function countBy<K extends string>(
+  cases: AnalyticsCase[],
+  key: (c: AnalyticsCase) => K,
+  order: readonly K[],
+) {
+  return order
+    .map((k) => ({ key: k, value: cases.filter((c) => key(c) === k).length }))
+    .filter((r) => r.value > 0)
 }
 
 /** A bar list: element 0 the total, then the rows with their share and colour. */
@@ -222,11 +352,17 @@ function barList(total: number, rows: Array<{ key: string; value: number }>): St
 
 export function intakeStats(cases: AnalyticsCase[]): StatRow[] {
   const kinds = ['民事案件', '刑事案件', '行政案件', '执行案件', '非诉业务'] as const
-  return barList(cases.length, countBy(cases, (c) => c.intake, kinds))
+  return barList(
+    cases.length,
+    countBy(cases, (c) => c.intake, kinds),
+  )
 }
 
 export function judgmentStats(cases: AnalyticsCase[]): StatRow[] {
-  return barList(cases.length, countBy(cases, (c) => c.result, RESULTS))
+  return barList(
+    cases.length,
+    countBy(cases, (c) => c.result, RESULTS),
+  )
 }
 
 export function performanceStats(cases: AnalyticsCase[]): StatRow[] {

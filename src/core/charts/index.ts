@@ -33,7 +33,15 @@ export const Chart = defineAsyncComponent(() => import('./Chart.vue'))
 
 export { PALETTE, CHINA_MAP, defaultOptions, echartsOption, hasData, mercator } from './options'
 export { registerFormatter, formatterOf } from './formatters'
-export type { ChartData, ChartOptions, ChartType, LineSeries, MapArea, RingSlice, TooltipFormatter } from './types'
+export type {
+  ChartData,
+  ChartOptions,
+  ChartType,
+  LineSeries,
+  MapArea,
+  RingSlice,
+  TooltipFormatter,
+} from './types'
 
 /** The outline's short province names, in its order (loads the outline). */
 export function loadProvinceNames(): Promise<string[]> {
