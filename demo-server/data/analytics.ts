@@ -226,6 +226,9 @@ const RESULTS = ['胜诉', '部分胜诉', '调解结案', '败诉'] as const
 const PROCEDURES = ['one', 'one', 'two', 'one', 'review', 'other'] as const
 const LEVELS = ['basic', 'basic', 'middle', 'basic', 'advanced', 'middle', 'highest'] as const
 const MONTHS = ['2024-01', '2024-02', '2024-03', '2024-04', '2024-05', '2024-06', '2024-07', '2024-08']
+// busier months and more wins than losses, as a practice has them
+const MONTH_SPREAD = [0, 1, 1, 2, 3, 3, 3, 4, 5, 5, 6, 7, 7, 7, 7].map((k) => MONTHS[k]!)
+const RESULT_SPREAD = ['胜诉', '胜诉', '胜诉', '部分胜诉', '部分胜诉', '调解结案', '败诉'] as const
 /** Cases taken far from home, named as the server spells provinces. */
 const AWAY = ['黑龙江省', '内蒙古自治区', '广东省', '浙江省', '四川省', '新疆维吾尔自治区']
 
@@ -273,13 +276,13 @@ function casesOfLawyer(l: LawyerRow): AnalyticsCase[] {
       top: leaf.top,
       mid: leaf.mid,
       intake: intakeOf(leaf.top),
-      result: pick(RESULTS, n * 5 + i),
+      result: pick(RESULT_SPREAD, n * 7 + (n >> 2) + i),
       procedure: pick(PROCEDURES, n + (n >> 1)),
       courtLevel: level,
       court: courtOf(l, level, n),
       province: away ? pick(AWAY, (n >> 1) + i) : l.province,
       client: (n + i) % 3 === 0 ? 'legalPerson' : 'naturalPerson',
-      month: pick(MONTHS, n * 3 + i),
+      month: pick(MONTH_SPREAD, n * 5 + (n >> 1) + i),
     } satisfies AnalyticsCase
   })
 }
