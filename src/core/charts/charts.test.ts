@@ -36,7 +36,7 @@ describe('chart kit', () => {
     ['line', { series: [] }, false],
     ['ring', { series: [{ data: [] }] }, true],
     ['map', { series: [] }, false],
-  ] as const)('%s %j has data: %s', (type, data, drawn) => {
+  ] as Array<[ChartType, ChartData | null, boolean]>)('%s %j has data: %s', (type, data, drawn) => {
     expect(hasData(type, data)).toBe(drawn)
   })
 
