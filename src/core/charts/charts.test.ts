@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { ChartData, ChartType } from '.'
 import {
   PALETTE,
   defaultOptions,
