@@ -18,6 +18,7 @@ import {
   uploadLimit,
 } from './uploads'
 import { fail, type DemoState, type Envelope } from './types'
+import { CHAT_DOWNLOAD_PATH, acceptFrame, chatDownload, historyFrame, viewOf } from './chat'
 
 export interface DemoServerOptions {
   port?: number
@@ -26,6 +27,12 @@ export interface DemoServerOptions {
   distDir?: string
   /** Delay in ms before each REST reply (for slow-network tests). */
   delay?: number
+}
+
+interface ChatSocket {
+  ws: WebSocket
+  me: string
+  peer: string
 }
 
 export interface DemoServer {
@@ -113,8 +120,15 @@ async function receiveUpload(state: DemoState, req: IncomingMessage, path: strin
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const state = createDemoState()
+  const testRoutes = new Map<string, (q: URLSearchParams) => unknown>()
   const server = createServer(async (req, res) => {
     const u = new URL(req.url ?? '/', 'http://localhost')
+    const testRoute = testRoutes.get(u.pathname)
+    if (testRoute) {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+      res.end(JSON.stringify(testRoute(u.searchParams)))
+      return
+    }
     res.setHeader('access-control-allow-origin', '*')
     res.setHeader('access-control-allow-headers', 'content-type, app, Auth, Authorization, uid, accountid')
     if (req.method === 'OPTIONS') {
@@ -123,6 +137,21 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     }
     if (u.pathname.startsWith(BASE_PATH + '/')) {
       const path = u.pathname.slice(BASE_PATH.length)
+      if (req.method === 'GET' && path === CHAT_DOWNLOAD_PATH) {
+        const got = chatDownload(state, u.searchParams.get('messageId') ?? '', String(req.headers.auth ?? ''))
+        if (got.ok) {
+          res.writeHead(200, {
+            'content-type': got.type,
+            'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(got.name)}`,
+            'access-control-expose-headers': 'content-disposition',
+          })
+          res.end(Buffer.from(got.bytes))
+        } else {
+          res.writeHead(got.status, { 'content-type': 'application/json; charset=utf-8' })
+          res.end(JSON.stringify(fail(got.msg, got.status)))
+        }
+        return
+      }
       if (req.method === 'GET') {
         const file = storedFile(state, path)
         if (file) {
@@ -169,6 +198,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   })
 
   const wss = new WebSocketServer({ noServer: true })
+  const chats = new Set<ChatSocket>()
+  /** userId -> until when its new sockets are refused (the test path's hold) */
+  const refused = new Map<string, number>()
   server.on('upgrade', (req, socket, head) => {
     const u = new URL(req.url ?? '/', 'http://localhost')
     if (u.pathname !== BASE_PATH + '/ws/chat') {
@@ -176,9 +208,47 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       return
     }
     wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
-      // echo chat frames back so a conversation shows its own messages
-      ws.on('message', (data) => ws.send(data.toString()))
+      const me = u.searchParams.get('userId') ?? ''
+      const peer = u.searchParams.get('toUserId') ?? ''
+      const token = u.searchParams.get('token') ?? ''
+      // the login token must name the user the socket claims to be
+      if (!me || !peer || state.tokens.get(token) !== me) {
+        ws.close(4401, 'unauthorised')
+        return
+      }
+      if ((refused.get(me) ?? 0) > Date.now()) {
+        ws.close(1013, 'try again later')
+        return
+      }
+      const chat: ChatSocket = { ws, me, peer }
+      chats.add(chat)
+      ws.send(historyFrame(state, me, peer))
+      ws.on('message', (data) => {
+        const m = acceptFrame(state, me, peer, data.toString())
+        if (!m) return
+        // to the peer's sockets of this conversation, never back to the sender
+        for (const c of chats)
+          if (c.me === peer && c.peer === me && c.ws.readyState === c.ws.OPEN)
+            c.ws.send(JSON.stringify(viewOf(state, m, peer)))
+      })
+      ws.on('close', () => chats.delete(chat))
     })
+  })
+
+  /* Test-only, outside the base path: drops a user's chat sockets and may
+     refuse new ones for `holdMs`. */
+  testRoutes.set('/__test/chat/drop', (q) => {
+    const userId = q.get('userId') ?? ''
+    const hold = Math.min(60000, Number(q.get('holdMs')) || 0)
+    if (hold) refused.set(userId, Date.now() + hold)
+    let dropped = 0
+    for (const c of chats)
+      if (c.me === userId) {
+        c.ws.terminate()
+        chats.delete(c)
+        dropped++
+      }
+    return { dropped }
   })
 
   await new Promise<void>((res) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', res))

@@ -12,6 +12,7 @@ import { knowledgeHandlers } from './knowledge'
 import { searchListsHandlers } from './searchLists'
 import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
+import { chatHandlers } from './chat'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -26,4 +27,5 @@ export const handlers: Record<string, Handler> = {
   ...searchListsHandlers,
   ...ordersHandlers,
   ...walletHandlers,
+  ...chatHandlers,
 }

@@ -8,4 +8,5 @@ export const consultPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/Consulting': () => import('./pages/Consulting.vue'),
   'pagesA/consultationList': () => import('./pages/ConsultationList.vue'),
   'components/comment': () => import('./pages/CommentThread.vue'),
+  'pagesC/chatting/chatting': () => import('./pages/Chatting.vue'),
 }
