@@ -7,13 +7,21 @@ import { demoClient } from './testClient'
 import { startDemoServer, type DemoServer } from './node'
 import { DEMO_VOICE_TEXT } from './handlers/chat'
 
-type Row = { id: number; content: string; type: number; lawyerId?: string; sendImage: string; fileUrl: string }
+type Row = {
+  id: number
+  content: string
+  type: number
+  lawyerId?: string
+  sendImage: string
+  fileUrl: string
+}
 
 describe('chat history', () => {
   it('pages the pair oldest first, the latest page first, with the viewer’s own rows as type 1', () => {
     const c = demoClient()
     c.login('13800000002')
-    const page = (n: number) => c.call('GET', '/app-chat/historyList', { page: n, size: 20, toUserId: '10001' }).data as Row[]
+    const page = (n: number) =>
+      c.call('GET', '/app-chat/historyList', { page: n, size: 20, toUserId: '10001' }).data as Row[]
     const [p1, p2, p3, p4] = [page(1), page(2), page(3), page(4)]
     expect([p1.length, p2.length, p3.length, p4.length]).toEqual([20, 20, 5, 0])
     expect(p3[0].content).toContain('张律师您好')

@@ -87,7 +87,9 @@ export function historyPage(
   page: number,
   size: number,
 ): Record<string, unknown>[] {
-  const rows = peer ? pair(state, me, peer) : messagesOf(state).rows.filter((m) => m.from === me || m.to === me)
+  const rows = peer
+    ? pair(state, me, peer)
+    : messagesOf(state).rows.filter((m) => m.from === me || m.to === me)
   const end = rows.length - (page - 1) * size
   if (end <= 0) return []
   return rows.slice(Math.max(0, end - size), end).map((m) => viewOf(state, m, me))
@@ -150,8 +152,7 @@ export function chatFileOf(
 export const CHAT_DOWNLOAD_PATH = '/upload-file/downloadChatFile'
 
 export type ChatDownload =
-  | { ok: true; name: string; type: string; bytes: Uint8Array }
-  | { ok: false; status: number; msg: string }
+  { ok: true; name: string; type: string; bytes: Uint8Array } | { ok: false; status: number; msg: string }
 
 /** GET "/upload-file/downloadChatFile?messageId=": the file under its own name. */
 export function chatDownload(state: DemoState, messageId: string, auth: string): ChatDownload {

@@ -27,7 +27,12 @@ async function loginStorage(phone: string): Promise<Record<string, unknown>> {
 /** `me` chatting with `peer`, the socket open and its history shown. */
 async function chatAs(me: typeof LAWYER, peer: typeof LAWYER): Promise<PhonePage> {
   const p = await phonePage(ROUTE, {
-    storage: { ...(await loginStorage(me.phone)), toUserId: peer.userId, getHowList: peer.name, privacyAccepted: true },
+    storage: {
+      ...(await loginStorage(me.phone)),
+      toUserId: peer.userId,
+      getHowList: peer.name,
+      privacyAccepted: true,
+    },
   })
   await p.page.locator('.chat[data-socket="open"]').waitFor()
   await rows(p.page).first().waitFor()
@@ -93,7 +98,9 @@ describe('chat', () => {
     expect(got.own).toBe(false)
     // the lawyer's avatar opens the lawyer's page
     await got.row.locator('.chat__avatar').click()
-    await expect.poll(() => topPage(b.page).getAttribute('data-page')).toBe('pagesA/listPage/lawer/lawerDetail')
+    await expect
+      .poll(() => topPage(b.page).getAttribute('data-page'))
+      .toBe('pagesA/listPage/lawer/lawerDetail')
   })
 
   it('refuses a send while the socket is down and sends it after the reconnect', async () => {
@@ -125,7 +132,11 @@ describe('chat', () => {
       b.page.waitForEvent('filechooser'),
       top.locator('[data-test="grid-photo"]').click(),
     ])
-    await pic.setFiles({ name: '合同照片.png', mimeType: 'image/png', buffer: solidPng(40, 30, [200, 120, 60]) })
+    await pic.setFiles({
+      name: '合同照片.png',
+      mimeType: 'image/png',
+      buffer: solidPng(40, 30, [200, 120, 60]),
+    })
     await expect.poll(() => rows(a.page).locator('[data-test="chat-picture"]').count()).toBe(before + 1)
     // the upload sent its picture and left the typed text
     expect(await input(b.page).inputValue()).toBe(typed)

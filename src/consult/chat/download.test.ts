@@ -34,7 +34,12 @@ describe('chat file download', () => {
     expect(seen[0].headers.get('Auth')).toBe('tok')
     expect(save.mock.calls[0][1]).toBe('合同.pdf')
     expect(hide).toHaveBeenCalled()
-    expect(toast).toHaveBeenLastCalledWith({ title: '已保存到文件夹：/Quorvane/合同.pdf', icon: 'none', mask: true, duration: 3000 })
+    expect(toast).toHaveBeenLastCalledWith({
+      title: '已保存到文件夹：/Quorvane/合同.pdf',
+      icon: 'none',
+      mask: true,
+      duration: 3000,
+    })
     expect(later.mock.calls[0][1]).toBe(1500)
     later.mock.calls[0][0]()
     expect(openF).toHaveBeenCalled()

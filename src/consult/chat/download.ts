@@ -37,7 +37,9 @@ export async function downloadChatFile(
     )
     if (res.status === 200) {
       blob = res.blob
-      const name = plainFileName(res.fileName && res.fileName !== 'downloadChatFile' ? res.fileName : fallbackName)
+      const name = plainFileName(
+        res.fileName && res.fileName !== 'downloadChatFile' ? res.fileName : fallbackName,
+      )
       saved = await saveFile(blob, name)
     }
   } catch (e) {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { kindToSend, makeMessage, readFrame, reconnectDelay, rowShows, socketUrl, type Outbox } from './message'
+import {
+  kindToSend,
+  makeMessage,
+  readFrame,
+  reconnectDelay,
+  rowShows,
+  socketUrl,
+  type Outbox,
+} from './message'
 
 const row = (extra: Record<string, unknown> = {}) => ({ id: 1, content: '你好', type: 0, ...extra })
 
@@ -8,7 +16,12 @@ describe('socket frames', () => {
     ['a non-empty history', JSON.stringify({ historyList: [row(), row({ id: 2 })] }), 'history', 2],
     ['a null history is one message', JSON.stringify({ ...row(), historyList: null }), 'message', 1],
     ['a message', JSON.stringify(row()), 'message', 1],
-    ['rows that are no record are left out', JSON.stringify({ historyList: [row(), 'x', null, 3] }), 'history', 1],
+    [
+      'rows that are no record are left out',
+      JSON.stringify({ historyList: [row(), 'x', null, 3] }),
+      'history',
+      1,
+    ],
   ])('%s', (_, text, kind, count) => {
     const f = readFrame(text)!
     expect(f.kind).toBe(kind)
@@ -54,7 +67,14 @@ describe('sending', () => {
   })
 
   it('a message has the twelve fields, the last upload size and type in every kind', () => {
-    const o = box({ content: '你好', sendImg: 'p.png', fileUrl: 'u', contractName: 'a.pdf', fileSize: '3KB', fileType: 'pdf' })
+    const o = box({
+      content: '你好',
+      sendImg: 'p.png',
+      fileUrl: 'u',
+      contractName: 'a.pdf',
+      fileSize: '3KB',
+      fileType: 'pdf',
+    })
     expect(makeMessage('text', o, 'me.png', 42)).toEqual({
       id: 42,
       content: '你好',
@@ -70,15 +90,29 @@ describe('sending', () => {
       fileType: 'pdf',
     })
     expect(makeMessage('picture', o, '', 1)).toMatchObject({ content: '', sendImage: 'p.png', fileUrl: '' })
-    expect(makeMessage('file', o, '', 1)).toMatchObject({ content: '', sendImage: '', fileUrl: 'u', contractName: 'a.pdf' })
+    expect(makeMessage('file', o, '', 1)).toMatchObject({
+      content: '',
+      sendImage: '',
+      fileUrl: 'u',
+      contractName: 'a.pdf',
+    })
   })
 })
 
 describe('rows', () => {
   it.each([
-    [{ content: 'x', sendImage: '', fileUrl: '' }, { text: true, picture: false, file: false }],
-    [{ content: '', sendImage: 'p', fileUrl: '' }, { text: false, picture: true, file: false }],
-    [{ content: '', sendImage: '', fileUrl: 'u' }, { text: false, picture: false, file: true }],
+    [
+      { content: 'x', sendImage: '', fileUrl: '' },
+      { text: true, picture: false, file: false },
+    ],
+    [
+      { content: '', sendImage: 'p', fileUrl: '' },
+      { text: false, picture: true, file: false },
+    ],
+    [
+      { content: '', sendImage: '', fileUrl: 'u' },
+      { text: false, picture: false, file: true },
+    ],
   ])('%j', (m, shows) => {
     expect(rowShows({ ...makeMessage('text', {} as Outbox, ''), ...m })).toEqual(shows)
   })

@@ -59,8 +59,7 @@ export function makeMessage(kind: SendKind, o: Outbox, avatar: string, now = Dat
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v)
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A record as the page keeps it: every shown field a text, anything else dropped. */
 export function toMessage(v: unknown): ChatMessage | null {

@@ -15,7 +15,13 @@ afterEach(() => {
 })
 
 function configure(s: Partial<typeof settings>) {
-  Object.assign(settings, { speechClientId: '', speechClientSecret: '', speechTokenHost: '', demo: false, ...s })
+  Object.assign(settings, {
+    speechClientId: '',
+    speechClientSecret: '',
+    speechTokenHost: '',
+    demo: false,
+    ...s,
+  })
 }
 
 describe('speech settings', () => {
@@ -99,12 +105,34 @@ describe('voice input', () => {
   })
 
   it.each([
-    ['a refused microphone', () => vi.spyOn(recorder, 'startRecording').mockRejectedValue(new recorder.RecorderFailure('denied', '无法使用麦克风，请允许录音权限')), '无法使用麦克风，请允许录音权限'],
-    ['a failed token request', () => configure({ speechClientId: 'a', speechClientSecret: 'b', speechTokenHost: 'aip.example.com' }), TOKEN_FAILED],
-    ['a refused voiceToText', () => mswServer.use(http.post(apiUrl('/app-chat/voiceToText'), () => HttpResponse.json({ code: 500, msg: '识别服务繁忙', data: null }))), '识别服务繁忙'],
+    [
+      'a refused microphone',
+      () =>
+        vi
+          .spyOn(recorder, 'startRecording')
+          .mockRejectedValue(new recorder.RecorderFailure('denied', '无法使用麦克风，请允许录音权限')),
+      '无法使用麦克风，请允许录音权限',
+    ],
+    [
+      'a failed token request',
+      () => configure({ speechClientId: 'a', speechClientSecret: 'b', speechTokenHost: 'aip.example.com' }),
+      TOKEN_FAILED,
+    ],
+    [
+      'a refused voiceToText',
+      () =>
+        mswServer.use(
+          http.post(apiUrl('/app-chat/voiceToText'), () =>
+            HttpResponse.json({ code: 500, msg: '识别服务繁忙', data: null }),
+          ),
+        ),
+      '识别服务繁忙',
+    ],
   ])('%s says so and leaves the input', async (_, arrange, says) => {
     configure({ demo: true })
-    mswServer.use(http.get('https://aip.example.com/oauth/2.0/token', () => HttpResponse.json({}, { status: 500 })))
+    mswServer.use(
+      http.get('https://aip.example.com/oauth/2.0/token', () => HttpResponse.json({}, { status: 500 })),
+    )
     vi.spyOn(recorder, 'startRecording').mockResolvedValue()
     vi.spyOn(recorder, 'stopRecording').mockResolvedValue({ base64: 'UklGRg==', mime: 'audio/wav' })
     arrange()

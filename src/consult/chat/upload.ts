@@ -7,8 +7,7 @@ export const CHAT_UPLOAD_PATH = '/upload-file/uploadChatFile'
 export const UPLOAD_FAILED = '上传失败'
 
 export type FileUploadResult =
-  | { ok: true; url: string; fileSize: string; fileType: string }
-  | { ok: false; msg: string }
+  { ok: true; url: string; fileSize: string; fileType: string } | { ok: false; msg: string }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 

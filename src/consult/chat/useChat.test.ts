@@ -43,7 +43,11 @@ const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => 
 function setup() {
   const sockets = fakeSockets()
   const view = { scrollToEnd: vi.fn(), keepAnchor: vi.fn() }
-  const chat = useChat({ userId: '10002', toUserId: '10001', token: 't-1', avatar: 'me.png' }, view, sockets.connect)
+  const chat = useChat(
+    { userId: '10002', toUserId: '10001', token: 't-1', avatar: 'me.png' },
+    view,
+    sockets.connect,
+  )
   chat.start()
   return { chat, sockets, view }
 }
@@ -82,7 +86,12 @@ describe('chat socket', () => {
     chat.outbox.content = '还没写完'
     chat.outbox.sendImg = 'p.png'
     expect(chat.sendMessage('picture')).toBe(true)
-    expect(JSON.parse(sockets.last().sent[0])).toMatchObject({ sendImage: 'p.png', content: '', type: 1, pic: 'me.png' })
+    expect(JSON.parse(sockets.last().sent[0])).toMatchObject({
+      sendImage: 'p.png',
+      content: '',
+      type: 1,
+      pic: 'me.png',
+    })
     expect(chat.outbox).toMatchObject({ content: '还没写完', sendImg: '' })
     expect(chat.sendMessage()).toBe(true)
     expect(JSON.parse(sockets.last().sent[1])).toMatchObject({ content: '还没写完', sendImage: '' })

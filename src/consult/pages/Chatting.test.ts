@@ -39,7 +39,11 @@ vi.mock('@/platform/device/keyboard', () => ({
   },
 }))
 
-const rec = vi.hoisted(() => ({ start: vi.fn(async () => {}), stop: vi.fn(async () => null), cancel: vi.fn() }))
+const rec = vi.hoisted(() => ({
+  start: vi.fn(async () => {}),
+  stop: vi.fn(async () => null),
+  cancel: vi.fn(),
+}))
 vi.mock('@/platform/device/recorder', async (orig) => ({
   ...(await orig<typeof import('@/platform/device/recorder')>()),
   startRecording: rec.start,
@@ -134,7 +138,11 @@ describe('chat page', () => {
     upload.vm.$emit('uploadEnd', {
       name: '起诉状.pdf',
       responseText: '',
-      reply: { code: 0, msg: '上传成功', data: { url: 'http://x/f.pdf', fileSize: '12.3KB', fileType: 'pdf' } },
+      reply: {
+        code: 0,
+        msg: '上传成功',
+        data: { url: 'http://x/f.pdf', fileSize: '12.3KB', fileType: 'pdf' },
+      },
     })
     await nextTick()
     expect(JSON.parse(sock.made[0].sent[0])).toMatchObject({
@@ -148,7 +156,11 @@ describe('chat page', () => {
     expect((w.find('[data-test="chat-input"] textarea').element as HTMLTextAreaElement).value).toBe('先别发')
     // the next text carries the last upload's size and type
     await w.find('[data-test="chat-send"]').trigger('click')
-    expect(JSON.parse(sock.made[0].sent[1])).toMatchObject({ content: '先别发', fileSize: '12.3KB', fileType: 'pdf' })
+    expect(JSON.parse(sock.made[0].sent[1])).toMatchObject({
+      content: '先别发',
+      fileSize: '12.3KB',
+      fileType: 'pdf',
+    })
     w.unmount()
   })
 

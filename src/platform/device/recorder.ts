@@ -162,7 +162,9 @@ async function startWeb(): Promise<void> {
 }
 
 async function toWav(blob: Blob): Promise<Uint8Array> {
-  const Ctx = window.AudioContext ?? (window as unknown as { webkitAudioContext: typeof AudioContext }).webkitAudioContext
+  const Ctx =
+    window.AudioContext ??
+    (window as unknown as { webkitAudioContext: typeof AudioContext }).webkitAudioContext
   const ctx = new Ctx()
   try {
     const audio = await ctx.decodeAudioData(await blob.arrayBuffer())
