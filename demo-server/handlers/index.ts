@@ -13,6 +13,9 @@ import { searchListsHandlers } from './searchLists'
 import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
 import { chatHandlers } from './chat'
+import { qaHandlers } from './qa'
+import { messagesHandlers } from './messages'
+import { chargeHandlers } from './charge'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -28,4 +31,8 @@ export const handlers: Record<string, Handler> = {
   ...ordersHandlers,
   ...walletHandlers,
   ...chatHandlers,
+  // after the hub's lists: its consultation-type tree replaces theirs
+  ...qaHandlers,
+  ...messagesHandlers,
+  ...chargeHandlers,
 }
