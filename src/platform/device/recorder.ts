@@ -10,8 +10,7 @@
    Web: MediaRecorder, then decoded and turned into 16 kHz mono 16-bit WAV.
    Native: the recorder plugin seam ("VoiceRecorder", not bundled) asked for
    AMR, one channel, 16000 Hz. */
-import { Capacitor, registerPlugin } from '@capacitor/core'
-import { isNative } from './system'
+import { isNative, isPluginAvailable, nativePlugin } from './native'
 
 export const SPEECH_RATE = 16000
 
@@ -45,11 +44,11 @@ export function setNativeRecorder(r: NativeRecorder | null): void {
 }
 
 function nativeAvailable(): boolean {
-  return isNative() && (nativeRecorder !== null || Capacitor.isPluginAvailable('VoiceRecorder'))
+  return isNative() && (nativeRecorder !== null || isPluginAvailable('VoiceRecorder'))
 }
 
-function nativePlugin(): NativeRecorder {
-  if (!nativeRecorder) nativeRecorder = registerPlugin<NativeRecorder>('VoiceRecorder')
+async function recorderPlugin(): Promise<NativeRecorder> {
+  if (!nativeRecorder) nativeRecorder = await nativePlugin<NativeRecorder>('VoiceRecorder')
   return nativeRecorder
 }
 
@@ -198,8 +197,8 @@ async function stopWeb(): Promise<Recording | null> {
 export function startRecording(): Promise<void> {
   cancelRecording()
   if (nativeAvailable()) {
-    starting = nativePlugin()
-      .startRecording({ format: 'amr', sampleRate: SPEECH_RATE, channels: 1 })
+    starting = recorderPlugin()
+      .then((r) => r.startRecording({ format: 'amr', sampleRate: SPEECH_RATE, channels: 1 }))
       .then(() => {
         nativeRecording = true
       })
@@ -217,8 +216,8 @@ export async function stopRecording(): Promise<Recording | null> {
   if (starting) await starting.catch(() => {})
   if (nativeRecording) {
     nativeRecording = false
-    const r = await nativePlugin()
-      .stopRecording()
+    const r = await recorderPlugin()
+      .then((p) => p.stopRecording())
       .catch(() => {
         throw new RecorderFailure('failed', '录音读取失败')
       })
@@ -238,8 +237,8 @@ export function cancelRecording(): void {
   }
   if (nativeRecording) {
     nativeRecording = false
-    void nativePlugin()
-      .stopRecording()
+    void recorderPlugin()
+      .then((p) => p.stopRecording())
       .catch(() => {})
   }
 }
