@@ -6,9 +6,12 @@ import * as recorder from '@/platform/device/recorder'
 import * as ui from '@/platform/ui'
 import { speechMode, speechToken, SPEECH_OFF_TEXT } from './speech'
 import { useVoice, PROMPT_REST, TOKEN_FAILED } from './useVoice'
-import { createScope } from './scope'
 
 const saved = { ...settings }
+const host = () => ({
+  later: (fn: () => void, ms: number) => void setTimeout(fn, ms),
+  isStopped: () => false,
+})
 afterEach(() => {
   Object.assign(settings, saved)
   vi.useRealTimers()
@@ -38,7 +41,7 @@ describe('speech settings', () => {
   it('unset, the panel says speech is not configured and a long press records nothing', () => {
     configure({})
     const start = vi.spyOn(recorder, 'startRecording')
-    const v = useVoice(createScope(), () => {})
+    const v = useVoice(host(), () => {})
     expect(v.enabled).toBe(false)
     expect(v.textFont.value).toBe(SPEECH_OFF_TEXT)
     v.pointerDown()
@@ -69,7 +72,7 @@ describe('speech settings', () => {
 describe('voice input', () => {
   function voice() {
     const text = { value: '原来的' }
-    const v = useVoice(createScope(), (t) => (text.value = t))
+    const v = useVoice(host(), (t) => (text.value = t))
     return { v, text }
   }
 

@@ -154,7 +154,7 @@ describe('chat socket', () => {
     const { chat, sockets } = setup()
     sockets.openLast([msg(1)])
     sockets.drop()
-    chat.scope.later(() => {}, 15)
+    chat.later(() => {}, 15)
     chat.stop()
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(60000)

@@ -1,7 +1,7 @@
 /* The chat's state and its one socket: frames in, messages out, older
    history by REST, a reconnect with a growing delay while the page lives.
    The page supplies the scrolling; everything this starts is released by
-   `stop()`. */
+   `stop()`, which runs by itself when the calling component goes away. */
 import { reactive, ref, shallowRef } from 'vue'
 import { connectSocket, type SocketHandlers, type SocketTask } from '@/platform/socket'
 import { showToast } from '@/platform/ui'
@@ -19,7 +19,7 @@ import {
   type Outbox,
   type SendKind,
 } from './message'
-import { createScope, type PageScope } from './scope'
+import { useSubscription, useTimers } from '@/platform/navigation/scoped'
 
 export const HISTORY_SIZE = 20
 export const NOTHING_TO_SEND = '请输入有效的内容'
@@ -45,8 +45,12 @@ export function useChat(
   peer: ChatPeer,
   view: ChatView,
   connect: (url: string, h: SocketHandlers) => SocketTask = connectSocket,
-  scope: PageScope = createScope(),
 ) {
+  const timers = useTimers()
+  let stopped = false
+  const later = (fn: () => void, ms: number): void => {
+    if (!stopped) timers.after(fn, ms)
+  }
   const talkList = shallowRef<ChatMessage[]>([])
   const outbox = reactive<Outbox>({
     content: '',
@@ -65,7 +69,7 @@ export function useChat(
   let historySeen = false
 
   function open(): void {
-    if (scope.disposed) return
+    if (stopped) return
     socket?.close()
     socketState.value = 'connecting'
     const url = socketUrl(settings.socketBaseURL, peer.userId, peer.toUserId, peer.token)
@@ -86,7 +90,7 @@ export function useChat(
         log.info('chat socket closed', code)
         if (socket !== mine) return
         socketState.value = 'closed'
-        if (!scope.disposed) scope.later(open, reconnectDelay(attempts++))
+        if (!stopped) later(open, reconnectDelay(attempts++))
       },
     })
     socket = mine
@@ -152,7 +156,7 @@ export function useChat(
       res = null
     }
     // a history frame came meanwhile: this page belongs to the list it replaced
-    if (generation !== paging.generation || scope.disposed) return
+    if (generation !== paging.generation || stopped) return
     const body = res && isOk(res) ? (res.data as { data?: unknown }).data : undefined
     if (!Array.isArray(body)) {
       paging.ended = true
@@ -171,7 +175,7 @@ export function useChat(
       return
     }
     paging.page = page + 1
-    scope.later(() => {
+    later(() => {
       if (generation === paging.generation) paging.armed = true
     }, 200)
   }
@@ -181,12 +185,27 @@ export function useChat(
   }
 
   function stop(): void {
-    scope.dispose()
+    stopped = true
+    timers.clear()
     const s = socket
     socket = null
     s?.close()
     socketState.value = 'closed'
   }
 
-  return { talkList, outbox, socketState, paging, scope, start, stop, sendMessage, loadOlder, onFrame }
+  useSubscription(() => stop)
+
+  return {
+    talkList,
+    outbox,
+    socketState,
+    paging,
+    later,
+    isStopped: () => stopped,
+    start,
+    stop,
+    sendMessage,
+    loadOlder,
+    onFrame,
+  }
 }

@@ -5,14 +5,20 @@ import { ref } from 'vue'
 import { cancelRecording, RecorderFailure, startRecording, stopRecording } from '@/platform/device/recorder'
 import { showModal, showToast } from '@/platform/ui'
 import { recognise, speechMode, speechToken, SPEECH_OFF_TEXT } from './speech'
-import type { PageScope } from './scope'
+import { useSubscription } from '@/platform/navigation/scoped'
+
+/** What the voice input needs of its page: its timers and whether it has closed. */
+export interface VoiceHost {
+  later(fn: () => void, ms: number): void
+  isStopped(): boolean
+}
 
 export const PROMPT_REST = '按住说话转文字'
 export const PROMPT_RECORDING = '识别中...'
 export const LONG_PRESS_MS = 350
 export const TOKEN_FAILED = '语音识别服务连接失败，请稍后重试'
 
-export function useVoice(scope: PageScope, setText: (text: string) => void) {
+export function useVoice(host: VoiceHost, setText: (text: string) => void) {
   const enabled = speechMode() !== 'off'
   const textFont = ref(enabled ? PROMPT_REST : SPEECH_OFF_TEXT)
   const recording = ref(false)
@@ -24,14 +30,15 @@ export function useVoice(scope: PageScope, setText: (text: string) => void) {
     if (pressTimer) clearTimeout(pressTimer)
     pressTimer = null
   }
-  scope.add(() => {
+  // a page that closes mid-press lets go of the microphone
+  useSubscription(() => () => {
     clearPress()
     press++
     if (recording.value || started) cancelRecording()
   })
 
   function longpressClick(): void {
-    if (!enabled || scope.disposed) return
+    if (!enabled || host.isStopped()) return
     press++
     textFont.value = PROMPT_RECORDING
     recording.value = true
@@ -65,22 +72,22 @@ export function useVoice(scope: PageScope, setText: (text: string) => void) {
     textFont.value = PROMPT_REST
     recording.value = false
     if (!(await begun)) return
-    const token = new Promise<boolean>((resolve) => scope.later(() => resolve(speechToken()), 100))
+    const token = new Promise<boolean>((resolve) => host.later(() => resolve(speechToken()), 100))
     let audio = ''
     try {
       audio = (await stopRecording())?.base64 ?? ''
     } catch (e) {
-      if (mine === press && !scope.disposed)
+      if (mine === press && !host.isStopped())
         void showModal({ content: e instanceof Error ? e.message : '录音读取失败', showCancel: false })
       return
     }
     if (!(await token)) {
-      if (mine === press && !scope.disposed) showToast({ title: TOKEN_FAILED, icon: 'none' })
+      if (mine === press && !host.isStopped()) showToast({ title: TOKEN_FAILED, icon: 'none' })
       return
     }
-    if (!audio || mine !== press || scope.disposed) return
+    if (!audio || mine !== press || host.isStopped()) return
     const r = await recognise(audio)
-    if (mine !== press || scope.disposed) return
+    if (mine !== press || host.isStopped()) return
     if (r.ok) setText(r.text)
     else showToast({ title: r.msg, icon: 'none' })
   }
