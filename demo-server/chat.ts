@@ -5,21 +5,13 @@
 import { bagOf, type DemoState, type DemoUser } from './types'
 import { seedMessages, seedPdf } from './data/chat'
 import { FILES_PREFIX, storedFile } from './uploads'
+import type { ChatMessage } from '../src/consult/chat/message'
 
-export interface StoredMessage {
+/** A message as the app sends it, with who sent it to whom; the viewer's `type` is worked out per reader. */
+export type StoredMessage = Omit<ChatMessage, 'id' | 'type' | 'lawyerId'> & {
   id: number
   from: string
   to: string
-  content: string
-  pic: string
-  chatType: string
-  deviceOrigin: string
-  sendImage: string
-  targetId: string
-  contractName: string
-  fileUrl: string
-  fileSize: string
-  fileType: string
 }
 
 interface MessageBag {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  emptyOutbox,
   kindToSend,
   makeMessage,
   readFrame,
@@ -47,15 +48,7 @@ describe('socket frames', () => {
 })
 
 describe('sending', () => {
-  const box = (o: Partial<Outbox>): Outbox => ({
-    content: '',
-    sendImg: '',
-    fileUrl: '',
-    contractName: '',
-    fileSize: '',
-    fileType: '',
-    ...o,
-  })
+  const box = (o: Partial<Outbox>): Outbox => ({ ...emptyOutbox(), ...o })
   it.each([
     [{ content: '问', sendImg: 'p', contractName: 'f' }, 'text'],
     [{ content: '   ' }, 'text'],

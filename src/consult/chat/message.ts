@@ -30,6 +30,10 @@ export interface Outbox {
   fileType: string
 }
 
+export function emptyOutbox(): Outbox {
+  return { content: '', sendImg: '', fileUrl: '', contractName: '', fileSize: '', fileType: '' }
+}
+
 /** The "发送" precedence: typed text (not trimmed), else a waiting picture, else a waiting file. */
 export function kindToSend(o: Outbox): SendKind | null {
   if (o.content !== '') return 'text'

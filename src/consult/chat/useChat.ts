@@ -9,6 +9,7 @@ import { log } from '@/platform/log'
 import { settings } from '@/core/config'
 import { api, isOk } from '@/core/api'
 import {
+  emptyOutbox,
   kindToSend,
   makeMessage,
   readFrame,
@@ -52,14 +53,7 @@ export function useChat(
     if (!stopped) timers.after(fn, ms)
   }
   const talkList = shallowRef<ChatMessage[]>([])
-  const outbox = reactive<Outbox>({
-    content: '',
-    sendImg: '',
-    fileUrl: '',
-    contractName: '',
-    fileSize: '',
-    fileType: '',
-  })
+  const outbox = reactive<Outbox>(emptyOutbox())
   const socketState = ref<SocketState>('closed')
   const paging = { page: 2, armed: true, ended: false, generation: 0 }
   let socket: SocketTask | null = null
