@@ -101,6 +101,17 @@ describe('chat', () => {
     await expect
       .poll(() => topPage(b.page).getAttribute('data-page'))
       .toBe('pagesA/listPage/lawer/lawerDetail')
+
+    // the chat below goes on receiving; leaving it closes its socket
+    const meanwhile = `您先看看我的主页。${Date.now()}`
+    await send(a.page, meanwhile)
+    await topPage(b.page).locator('.uni-status-bar__back').first().click()
+    await expect.poll(() => topPage(b.page).getAttribute('data-page')).toBe(ROUTE)
+    expect((await rowWith(b.page, meanwhile)).own).toBe(false)
+    await topPage(b.page).locator('.uni-status-bar__back').first().click()
+    await expect.poll(() => topPage(b.page).getAttribute('data-page')).not.toBe(ROUTE)
+    const left = await fetch(`${baseUrl()}/__test/chat/drop?userId=${USER.userId}`)
+    expect(await left.json()).toEqual({ dropped: 0 })
   })
 
   it('refuses a send while the socket is down and sends it after the reconnect', async () => {
