@@ -71,8 +71,44 @@ function serveStatic(distDir: string, urlPath: string, res: ServerResponse): boo
   return true
 }
 
+/** How a switched-on endpoint misbehaves. */
+export type FaultMode = 'http500' | 'drop' | 'code' | 'shape' | 'slow'
+
+interface Fault {
+  mode: FaultMode
+  /** Replies still to spoil; Infinity until cleared. */
+  left: number
+  /** For 'slow': the extra wait in ms. */
+  ms: number
+}
+
+/* A test-only switch, outside the API base path, that makes one endpoint
+   misbehave: GET /__demo/fail?path=/law-knowledge/list&mode=http500[&times=1]
+   sets it, GET /__demo/fail?path=… without a mode (or with no path at all)
+   clears it (or all). Only this server has it; the app never calls it. */
+export const FAULT_PATH = '/__demo/fail'
+const FAULT_MODES: FaultMode[] = ['http500', 'drop', 'code', 'shape', 'slow']
+
+function setFault(faults: Map<string, Fault>, q: URLSearchParams): { code: number; msg: string } {
+  const path = q.get('path') ?? ''
+  const mode = q.get('mode') as FaultMode | null
+  if (!path) {
+    faults.clear()
+    return { code: 0, msg: 'cleared' }
+  }
+  if (!mode) {
+    faults.delete(path)
+    return { code: 0, msg: 'cleared' }
+  }
+  if (!FAULT_MODES.includes(mode)) return { code: 1, msg: `unknown mode ${mode}` }
+  const times = Number(q.get('times'))
+  faults.set(path, { mode, left: times > 0 ? times : Infinity, ms: Number(q.get('ms')) || 8000 })
+  return { code: 0, msg: 'set' }
+}
+
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const state = createDemoState()
+  const faults = new Map<string, Fault>()
   const server = createServer(async (req, res) => {
     const u = new URL(req.url ?? '/', 'http://localhost')
     res.setHeader('access-control-allow-origin', '*')
@@ -81,8 +117,31 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       res.writeHead(204).end()
       return
     }
+    if (u.pathname === FAULT_PATH) {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+      res.end(JSON.stringify(setFault(faults, u.searchParams)))
+      return
+    }
     if (u.pathname.startsWith(BASE_PATH + '/')) {
       const raw = await readBody(req)
+      const fault = faults.get(u.pathname.slice(BASE_PATH.length))
+      if (fault && --fault.left <= 0) faults.delete(u.pathname.slice(BASE_PATH.length))
+      if (fault && fault.mode !== 'slow') {
+        if (fault.mode === 'drop') {
+          req.socket.destroy()
+          return
+        }
+        const status = fault.mode === 'http500' ? 500 : 200
+        const body =
+          fault.mode === 'code'
+            ? { code: 1, msg: '演示故障：服务暂不可用', data: null }
+            : fault.mode === 'shape'
+              ? null
+              : { code: 500, msg: '服务器内部错误', data: null }
+        res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
+        res.end(JSON.stringify(body))
+        return
+      }
       const query: Record<string, string> = {}
       u.searchParams.forEach((v, k) => (query[k] = v))
       const reply = handleRequest(state, {
@@ -96,7 +155,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' })
         res.end(JSON.stringify(reply.body))
       }
-      if (opts.delay) setTimeout(send, opts.delay)
+      const wait = (opts.delay ?? 0) + (fault?.mode === 'slow' ? fault.ms : 0)
+      if (wait) setTimeout(send, wait)
       else send()
       return
     }
