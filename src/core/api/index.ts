@@ -18,4 +18,5 @@ function makeClient(): Record<EndpointName, EndpointFn> {
 
 export const api = makeClient()
 export * from './types'
+export * from './outcome'
 export * as loginApi from './login'
