@@ -32,11 +32,24 @@ function alignmentOf(style: string): string {
   return m ? m[1].toLowerCase() : ''
 }
 
-export function sanitizeHtml(html: string): string {
+const FORBIDDEN = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed']
+/* What users write (comments, consultations) is shown to every reader, so
+   it may load nothing at all: no pictures, media or frames from any host. */
+const MEDIA = ['img', 'picture', 'source', 'video', 'audio', 'track', 'svg', 'math', 'image', 'frame', 'frameset', 'link', 'meta', 'base']
+
+/**
+ * `profile` 'server' (default): the server's own texts (laws, cases,
+ * articles, agreements), pictures kept. 'user': text written by users,
+ * which loads nothing.
+ */
+export type SanitizeProfile = 'server' | 'user'
+
+export function sanitizeHtml(html: string, profile: SanitizeProfile = 'server'): string {
   if (!html) return ''
   hook()
   return DOMPurify.sanitize(String(html), {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    FORBID_TAGS: profile === 'user' ? [...FORBIDDEN, ...MEDIA] : FORBIDDEN,
+    FORBID_ATTR: profile === 'user' ? ['srcset', 'background', 'poster', 'src'] : [],
     ALLOW_DATA_ATTR: false,
   })
 }
