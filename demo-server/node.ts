@@ -72,7 +72,7 @@ function serveStatic(distDir: string, urlPath: string, res: ServerResponse): boo
 }
 
 /** How a switched-on endpoint misbehaves. */
-export type FaultMode = 'http500' | 'drop' | 'code' | 'shape' | 'slow'
+export type FaultMode = 'http500' | 'drop' | 'code' | 'shape' | 'slow' | 'long'
 
 interface Fault {
   mode: FaultMode
@@ -87,7 +87,7 @@ interface Fault {
    sets it, GET /__demo/fail?path=… without a mode (or with no path at all)
    clears it (or all). Only this server has it; the app never calls it. */
 export const FAULT_PATH = '/__demo/fail'
-const FAULT_MODES: FaultMode[] = ['http500', 'drop', 'code', 'shape', 'slow']
+const FAULT_MODES: FaultMode[] = ['http500', 'drop', 'code', 'shape', 'slow', 'long']
 
 function setFault(faults: Map<string, Fault>, q: URLSearchParams): { code: number; msg: string } {
   const path = q.get('path') ?? ''
@@ -104,6 +104,17 @@ function setFault(faults: Map<string, Fault>, q: URLSearchParams): { code: numbe
   const times = Number(q.get('times'))
   faults.set(path, { mode, left: times > 0 ? times : Infinity, ms: Number(q.get('ms')) || 8000 })
   return { code: 0, msg: 'set' }
+}
+
+const LONG_RUN = 'W'.repeat(160)
+/** For 'long': every name, title and text of the reply gets a long run without a break. */
+function stretched(v: unknown, key = ''): unknown {
+  if (typeof v === 'string')
+    return /name|title|content|text|str|office|number/i.test(key) && !/id$/i.test(key) ? v + LONG_RUN : v
+  if (Array.isArray(v)) return v.map((x) => stretched(x, key))
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, stretched(x, k)]))
+  return v
 }
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
@@ -126,7 +137,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       const raw = await readBody(req)
       const fault = faults.get(u.pathname.slice(BASE_PATH.length))
       if (fault && --fault.left <= 0) faults.delete(u.pathname.slice(BASE_PATH.length))
-      if (fault && fault.mode !== 'slow') {
+      if (fault && fault.mode !== 'slow' && fault.mode !== 'long') {
         if (fault.mode === 'drop') {
           req.socket.destroy()
           return
@@ -153,7 +164,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       })
       const send = () => {
         res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' })
-        res.end(JSON.stringify(reply.body))
+        res.end(JSON.stringify(fault?.mode === 'long' ? stretched(reply.body) : reply.body))
       }
       const wait = (opts.delay ?? 0) + (fault?.mode === 'slow' ? fault.ms : 0)
       if (wait) setTimeout(send, wait)
