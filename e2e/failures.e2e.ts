@@ -173,7 +173,7 @@ describe('login state', () => {
       await login.getByTestId('login-submit').click()
       await waitForRoute(page, 'pages/tabbar/my')
       const my = topPage(page)
-      await my.getByText('用户信息加载失败，点击重试').waitFor()
+      await my.getByText('信息加载失败，点击重试').waitFor()
       expect(await my.innerText()).not.toContain('登录/注册')
       await my.getByTestId('my-header').click()
       await my.getByText('张明律师').waitFor()

@@ -143,7 +143,7 @@ describe('my tab', () => {
       ),
     )
     app = await openMyTab()
-    await until(() => text(app!, 'my-header').includes('用户信息加载失败'))
+    await until(() => text(app!, 'my-header').includes('信息加载失败'))
     expect(text(app, 'my-header')).not.toContain('登录/注册')
     fail = false
     await app.top().find('[data-testid="my-header"]').trigger('click')
@@ -162,7 +162,7 @@ describe('my tab', () => {
       }),
     )
     app = await openMyTab()
-    expect(text(app, 'my-header')).toContain('正在加载用户信息')
+    expect(text(app, 'my-header')).toContain('正在加载信息')
     release()
     await until(() => text(app!, 'my-header').includes('张明律师'))
   })
