@@ -52,5 +52,8 @@ export function failureText(
 export function loadFailureText(res: { status?: number; data?: unknown } | null | undefined): string {
   if (!res || !res.data || typeof res.data !== 'object') return '网络异常，请稍后重试'
   if (isOk(res)) return '数据异常，请稍后重试'
+  // the request wrapper has already shown the server's words and opened the login page
+  const code = (res.data as { code?: unknown }).code
+  if (code === 401 || code === '401') return '登录已失效，请重新登录'
   return failureText(res, '加载失败，请稍后重试')
 }
