@@ -20,3 +20,4 @@ export const api = makeClient()
 export * from './types'
 export * from './outcome'
 export * as loginApi from './login'
+export * from './upload'
