@@ -152,7 +152,7 @@ describe('typed text stays text', () => {
     await t.locator('.composer__send').click()
     await t.locator('.composer__area').fill(typed)
     await t.locator('.composer__publish').tap()
-    const row = t.locator('.consultation__content', { hasText: typed })
+    const row = t.locator('.thread-row__content', { hasText: typed })
     await row.waitFor()
     expect((await row.innerText()).trim()).toBe(typed)
     expect(await row.locator('b, img').count()).toBe(0)
