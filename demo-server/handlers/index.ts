@@ -13,6 +13,8 @@ import { searchListsHandlers } from './searchLists'
 import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
 import { qaHandlers } from './qa'
+import { messagesHandlers } from './messages'
+import { chargeHandlers } from './charge'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -29,4 +31,6 @@ export const handlers: Record<string, Handler> = {
   ...walletHandlers,
   // after the hub's lists: its consultation-type tree replaces theirs
   ...qaHandlers,
+  ...messagesHandlers,
+  ...chargeHandlers,
 }
