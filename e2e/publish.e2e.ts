@@ -68,7 +68,10 @@ describe('case release road', () => {
     // region
     await $(hub, 'case-region').click()
     for (const name of ['广东省', '深圳市', '南山区'])
-      await page.locator('.rg__row', { hasText: new RegExp(`^${name}$`) }).first().tap()
+      await page
+        .locator('.rg__row', { hasText: new RegExp(`^${name}$`) })
+        .first()
+        .tap()
     await expect.poll(() => $(hub, 'city-text').innerText()).toBe('广东省-深圳市-南山区')
 
     // an ordinary type: six text fields
@@ -180,7 +183,9 @@ describe('my posts', () => {
     // change kind
     await my.locator('.van-tab', { hasText: /^案例发布$/ }).click()
     // the seeded four, and any case another road published meanwhile
-    await expect.poll(async () => (await cards.allInnerTexts()).every((t) => t.includes('案例发布'))).toBe(true)
+    await expect
+      .poll(async () => (await cards.allInnerTexts()).every((t) => t.includes('案例发布')))
+      .toBe(true)
     const caseCount = await cards.count()
     expect(caseCount).toBeGreaterThanOrEqual(4)
     const refused = cards.filter({ hasText: '未通过' })
@@ -278,7 +283,13 @@ describe('case document import', () => {
     await page.clock.install()
     await choose(page, $(hub, 'case-import'), '无法识别的扫描件.docx')
     await expect.poll(() => $(hub, 'import-files').innerText()).toContain('无法识别的扫描件.docx')
-    await runPolls(page, async () => (await visibleToast(page).innerText().catch(() => '')) === '识别超时，请稍后重新导入')
+    await runPolls(
+      page,
+      async () =>
+        (await visibleToast(page)
+          .innerText()
+          .catch(() => '')) === '识别超时，请稍后重新导入',
+    )
     expect(await visibleToast(page).innerText()).toBe('识别超时，请稍后重新导入')
     const polls = requests.filter((r) => r === 'GET /upload-file/getCase').length
     expect(polls).toBe(60)
