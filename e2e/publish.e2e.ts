@@ -158,6 +158,7 @@ describe('case release road', () => {
     expect(await tabTexts(other.page)).toEqual(['合同发布', '问答发布', '案源发布'])
     await $(topPage(other.page), 'hub-pending').waitFor()
     expect(await barTitle(other.page)).toBe('合同发布')
+    if (process.env.SHOTS) await other.page.screenshot({ path: '/tmp/ordinary.png' })
   })
 })
 
@@ -169,6 +170,7 @@ describe('my posts', () => {
     const cards = $(my, 'post-card')
     await expect.poll(() => cards.count()).toBe(10)
     expect(await my.locator('.van-tab').allInnerTexts()).toHaveLength(13)
+    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/myposts.png' })
 
     // page on
     const toBottom = async () => {

@@ -10,6 +10,13 @@ export const CASE_TYPE_IDS = {
   judgment: '1718540387870195714',
 } as const
 
+/** The data sources a case may name (`caseDataSource`); only the import fills it, no control offers it. */
+export const CASE_DATA_SOURCES = [
+  { id: 1, label: '最高人民法院' },
+  { id: 2, label: '最高人民检察院' },
+  { id: 3, label: '中国裁判文书网' },
+] as const
+
 export type CaseLayout = 'bulletin' | 'classic' | 'ordinary'
 
 export interface TextField {
