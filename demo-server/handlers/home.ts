@@ -38,12 +38,6 @@ export const homeHandlers: Record<string, Handler> = {
     reads.set(key, (reads.get(key) ?? 0) + 1)
     return ok(null)
   },
-  // `flag` 1: there are unread messages (the my tab's red dot); logged out there are none
-  getMessageNum: (_p, ctx) => {
-    if (!ctx.user)
-      return ok({ systemNum: 0, interactNum: 0, subscribeNum: 0, feedbackNum: 0, chatNum: 0, flag: 0 })
-    return ok({ systemNum: 2, interactNum: 1, subscribeNum: 0, feedbackNum: 0, chatNum: 1, flag: 1 })
-  },
   getProtocolContent: (p) => ok(protocolText(Number((p as Record<string, unknown>).type))),
   // the server checks the new password; the app sends what was typed
   updateUserPassword: (p, ctx) => {

@@ -10,6 +10,11 @@ import { publishHandlers } from './publish'
 import { accountHandlers } from './account'
 import { knowledgeHandlers } from './knowledge'
 import { searchListsHandlers } from './searchLists'
+import { ordersHandlers } from './orders'
+import { walletHandlers } from './wallet'
+import { qaHandlers } from './qa'
+import { messagesHandlers } from './messages'
+import { chargeHandlers } from './charge'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -22,4 +27,10 @@ export const handlers: Record<string, Handler> = {
   ...accountHandlers,
   ...knowledgeHandlers,
   ...searchListsHandlers,
+  ...ordersHandlers,
+  ...walletHandlers,
+  // after the hub's lists: its consultation-type tree replaces theirs
+  ...qaHandlers,
+  ...messagesHandlers,
+  ...chargeHandlers,
 }

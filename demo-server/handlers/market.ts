@@ -1,13 +1,17 @@
 import { randomBytes } from 'node:crypto'
 import { lawyerVipPlans, userVipPlans, vipPlanById } from '../data/vip'
-import { bagOf, fail, ok, requireUser, type Handler } from '../types'
+import { fail, ok, requireUser, type Handler } from '../types'
+import { goodsOf, recordOrder, registerGoods } from './orders'
+import { questionById } from '../data/questions'
 
-interface DemoOrder {
-  outTradeNo: string
-  userId: string
-  serviceId: string
-  goodsType: number
-}
+registerGoods(1, (id) => {
+  const plan = vipPlanById(id)
+  return plan ? { serviceName: plan.serviceName, payPrice: plan.price } : undefined
+})
+registerGoods(2, (id) => {
+  const q = questionById(id)
+  return q ? { serviceName: `付费问答：${q.questionTypeName}`, payPrice: q.fixedPrice.toFixed(2) } : undefined
+})
 
 const plain = (p: unknown) =>
   p && typeof p === 'object' && !Array.isArray(p) ? (p as Record<string, unknown>) : {}
@@ -39,14 +43,11 @@ export const marketHandlers: Record<string, Handler> = {
     if (!id) return fail('请选择要购买的服务')
     const plan = kind === 1 ? vipPlanById(id) : undefined
     if (kind === 1 && !plan) return fail('会员套餐不存在')
+    if (kind === 2 && questionById(id)?.chargeType !== 1) return fail('该问答无需购买')
 
     const outTradeNo = `QV${Date.now()}${String(orderSeq++).padStart(4, '0')}`
-    bagOf<DemoOrder[]>(ctx.state, 'orders', () => []).push({
-      outTradeNo,
-      userId: user.userId,
-      serviceId: id,
-      goodsType: kind,
-    })
+    // paid at once in the demo (see above), so it is an order from now on
+    recordOrder(ctx.state, user.userId, { kind, orderNo: outTradeNo, serviceId: id, ...goodsOf(kind, id) })
     if (plan) {
       user.vipFlag = 1
       user.vipNickname = plan.serviceName

@@ -72,11 +72,20 @@ export interface App {
   unmount(): void
 }
 
-/** Mounts the page stack with `route` as the page shown (a tab is switched to). */
-export async function startApp(route = '/pages/tabbar/index'): Promise<App> {
+/**
+ * Mounts the page stack with `route` as the page shown (a tab is switched to).
+ * `pages` adds a subsystem's own pages to the shell's.
+ */
+export async function startApp(
+  route = '/pages/tabbar/index',
+  pages: Partial<Record<string, PageLoader>> = {},
+): Promise<App> {
   const pinia = createPinia()
   setActivePinia(pinia)
-  createNavigation(testNavigationConfig)
+  createNavigation({
+    ...testNavigationConfig,
+    routes: testNavigationConfig.routes.map((r) => ({ ...r, page: pages[r.path] ?? r.page })),
+  })
   const stack = getStack()
   stack.switchTab('/pages/tabbar/index')
   if (route.replace(/^\//, '').split('?')[0] !== 'pages/tabbar/index') stack.open(route)

@@ -18,6 +18,8 @@ export interface SearchTabListOptions {
   withPosition?: boolean
   /** Whether a change of the filters restarts the list (default: always). */
   followsFilters?: () => boolean
+  /** Which reply ends the list: a short page (default) or only an empty one. */
+  endOn?: 'short' | 'empty'
 }
 
 export interface HostedList<T> extends SearchTabList {
@@ -81,6 +83,7 @@ export function useSearchTabList<T>(opts: SearchTabListOptions): HostedList<T> {
     },
     {
       size,
+      endOn: opts.endOn,
       // every card reads fields of its row: a null or a bare value in the list would break the render
       rowsOf: (env) => defaultRows<T>(env)?.filter((r) => !!r && typeof r === 'object') ?? null,
     },

@@ -16,10 +16,14 @@ export interface PageApp {
   unmount(): void
 }
 
-export async function openPage(route: string): Promise<PageApp> {
+/** Opens `route` over the home tab, with `own` pages built and the rest pending. */
+export async function openPage(
+  route: string,
+  own: Partial<Record<string, PageLoader>> = searchPages,
+): Promise<PageApp> {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const pages = searchPages as Record<string, PageLoader>
+  const pages = own as Record<string, PageLoader>
   createNavigation({
     ...testNavigationConfig,
     routes: testNavigationConfig.routes.map((r) => ({ ...r, page: pages[r.path] ?? r.page })),
