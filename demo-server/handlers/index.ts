@@ -10,6 +10,7 @@ import { publishHandlers } from './publish'
 import { accountHandlers } from './account'
 import { knowledgeHandlers } from './knowledge'
 import { searchListsHandlers } from './searchLists'
+import { marketBoardsHandlers } from './marketBoards'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -22,4 +23,5 @@ export const handlers: Record<string, Handler> = {
   ...accountHandlers,
   ...knowledgeHandlers,
   ...searchListsHandlers,
+  ...marketBoardsHandlers,
 }

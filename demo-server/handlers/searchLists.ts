@@ -21,7 +21,7 @@ interface ChosenOption {
 }
 
 /** A row's values for a filter group's `key` (and for its level-2 options). */
-type Facets<T> = (row: T, key: string, sub: boolean) => string[]
+export type Facets<T> = (row: T, key: string, sub: boolean) => string[]
 
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
@@ -31,13 +31,16 @@ function bodyOf(params: Params | unknown[]): Params {
   return params && typeof params === 'object' && !Array.isArray(params) ? params : {}
 }
 
-function matchesKeyword(fields: string[], keyword: string): boolean {
+export function matchesKeyword(fields: string[], keyword: string): boolean {
   if (!keyword) return true
   return fields.some((f) => f.includes(keyword))
 }
 
 /** `areaArray`: the labels picked, '' for a level not picked; anything else means the whole country. */
-function matchesRegion(row: { province?: string; city?: string; district?: string }, area: unknown): boolean {
+export function matchesRegion(
+  row: { province?: string; city?: string; district?: string },
+  area: unknown,
+): boolean {
   if (!area || typeof area !== 'object' || Array.isArray(area)) return true
   const a = area as Record<string, unknown>
   const province = textOf(a.province)
@@ -50,7 +53,7 @@ function matchesRegion(row: { province?: string; city?: string; district?: strin
 }
 
 /** Every group with chosen options narrows the rows; a group matches when any chosen option does. */
-function matchesFilters<T>(row: T, list: unknown, facets: Facets<T>): boolean {
+export function matchesFilters<T>(row: T, list: unknown, facets: Facets<T>): boolean {
   if (!Array.isArray(list)) return true
   for (const g of list) {
     if (!g || typeof g !== 'object') continue
