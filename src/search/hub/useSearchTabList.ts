@@ -18,13 +18,17 @@ export interface SearchTabListOptions {
   withPosition?: boolean
   /** Whether a change of the filters restarts the list (default: always). */
   followsFilters?: () => boolean
+  /** Which reply ends the list: a short page (default) or only an empty one. */
+  endOn?: 'short' | 'empty'
+  /** Rows per page of the header's page count, when it is not the request size. */
+  pagesBy?: number
 }
 
 export interface HostedList<T> extends SearchTabList {
   rows: Ref<T[]>
   /** `realItemTotal` of the first page shown. */
   total: Ref<number>
-  /** ceil(total / size); 0 while there is no total. */
+  /** ceil(total / size), or by `pagesBy`; 0 while there is no total. */
   pageCount: ComputedRef<number>
   finished: Ref<boolean>
   loading: Ref<boolean>
@@ -81,6 +85,7 @@ export function useSearchTabList<T>(opts: SearchTabListOptions): HostedList<T> {
     },
     {
       size,
+      endOn: opts.endOn,
       // every card reads fields of its row: a null or a bare value in the list would break the render
       rowsOf: (env) => defaultRows<T>(env)?.filter((r) => !!r && typeof r === 'object') ?? null,
     },
@@ -136,7 +141,7 @@ export function useSearchTabList<T>(opts: SearchTabListOptions): HostedList<T> {
   return {
     rows: list.rows,
     total,
-    pageCount: computed(() => pageCountOf(total.value, size)),
+    pageCount: computed(() => pageCountOf(total.value, opts.pagesBy ?? size)),
     finished: list.finished,
     loading: list.loading,
     sort,
