@@ -38,7 +38,13 @@ export function useBoardList<T>(
   tab: CategoryLabel,
   endpoint: (body: ApiParams) => Promise<ApiResponse<unknown>>,
 ): BoardList<T> {
-  const list = useSearchTabList<T>({ tab, endpoint, size: BOARD_SIZE, endOn: 'empty', pagesBy: BOARD_PAGES_BY })
+  const list = useSearchTabList<T>({
+    tab,
+    endpoint,
+    size: BOARD_SIZE,
+    endOn: 'empty',
+    pagesBy: BOARD_PAGES_BY,
+  })
   function reachBottom(): void {
     if (list.finished.value && list.ready.value) {
       showToast({ title: NO_MORE })
@@ -121,7 +127,9 @@ export async function applyFor(
   }
   let res: ApiResponse<unknown> | null = null
   try {
-    res = await (kind === 'source' ? api.initiativeAccept({ sourceCaseId: id }) : api.assistTakeOrders({ assistId: id }))
+    res = await (kind === 'source'
+      ? api.initiativeAccept({ sourceCaseId: id })
+      : api.assistTakeOrders({ assistId: id }))
   } catch {
     res = null
   }

@@ -39,7 +39,8 @@ export function startKind(user: StoredUser | null | undefined): MemberKind {
 
 /** "VIP服务" alone for an ordinary user (`userType` 0 as digit or text), else the lawyer and firm entries. */
 export function kindEntries(user: StoredUser | null | undefined): { kind: MemberKind; text: string }[] {
-  const ordinary = !!user && user.userType !== undefined && user.userType !== null && String(user.userType) === '0'
+  const ordinary =
+    !!user && user.userType !== undefined && user.userType !== null && String(user.userType) === '0'
   return ordinary
     ? [{ kind: 2, text: 'VIP服务' }]
     : [
@@ -70,8 +71,7 @@ export function tiersOf(res: ApiResponse<unknown> | null | undefined, kind: Memb
   const data = envelopeOf(res)?.data
   if (!isOk(res) || !data || typeof data !== 'object') return null
   const d = data as Record<string, unknown>
-  const raw =
-    kind === 1 ? d.lawFirmVipList : kind === 2 ? d.userVipList : (d.lawyerVipList ?? d.userVipList)
+  const raw = kind === 1 ? d.lawFirmVipList : kind === 2 ? d.userVipList : (d.lawyerVipList ?? d.userVipList)
   if (!Array.isArray(raw)) return []
   return raw.map(tierOf).filter((t): t is Tier => !!t)
 }

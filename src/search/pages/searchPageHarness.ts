@@ -16,10 +16,14 @@ export interface PageApp {
   unmount(): void
 }
 
-export async function openPage(route: string): Promise<PageApp> {
+/** Opens `route` over the home tab; `pageMap` names the real pages (default: this subsystem's). */
+export async function openPage(
+  route: string,
+  pageMap: Partial<Record<string, PageLoader>> = searchPages,
+): Promise<PageApp> {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const pages = searchPages as Record<string, PageLoader>
+  const pages = pageMap as Record<string, PageLoader>
   createNavigation({
     ...testNavigationConfig,
     routes: testNavigationConfig.routes.map((r) => ({ ...r, page: pages[r.path] ?? r.page })),
