@@ -2,8 +2,8 @@
    centre, in a real browser against the demo server. */
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, loginByApi, stored, waitForRoute } from './core-session'
+import { phonePage, topPage, useBrowser } from './browser'
+import { LAWYER, freshNonMember, loginByApi, loginByForm, stored, waitForRoute } from './core-session'
 
 useBrowser()
 
@@ -11,26 +11,7 @@ const HUB = 'pagesA/seacher/seacher'
 const SOURCE = 'pagesA/listPage/findSource/sourceDetails/sourceDetails'
 const ASSIST = 'pagesA/listPage/Assistance/AssistanceDetail'
 const CENTRE = 'pagesB/my/memberCenter'
-const API = '/APP-SERVER-API/api/app'
 const accepted = { privacyAccepted: true }
-
-async function post(path: string, body: unknown) {
-  const res = await fetch(baseUrl() + API + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-
-/** A new ordinary user, so that a purchase leaves the shared demo users as they were. */
-async function freshUser(): Promise<Record<string, unknown>> {
-  const phone = '137' + String((Date.now() * 1000 + Math.floor(Math.random() * 1000)) % 1e8).padStart(8, '0')
-  const r = await post('/login/register/phone', { phone, smsCode: '123456' })
-  const token = r.data.token as string
-  const u = await (await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: token } })).json()
-  return { token, userInfo: u.data, privacyAccepted: true }
-}
 
 async function toastShows(page: Page, text: string): Promise<void> {
   await expect.poll(() => page.locator('.q-toast').allInnerTexts(), { timeout: 5000 }).toContain(text)
@@ -49,7 +30,9 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 describe('case-source board', () => {
   it('sorts by "预算价" and pages 5 at a time to "没有更多数据了"', async () => {
-    const { page, requests } = await phonePage(`${HUB}?name=案源`, { storage: { ...accepted, getTabType: '案源' } })
+    const { page, requests } = await phonePage(`${HUB}?name=案源`, {
+      storage: { ...accepted, getTabType: '案源' },
+    })
     await hub(page).locator('.result-head__found b').waitFor()
     expect(await hub(page).locator('.result-head__found b').innerText()).toBe('45')
     expect(await hub(page).locator('.result-head__pages b').innerText()).toBe('3')
@@ -79,16 +62,14 @@ describe('case-source board', () => {
   })
 
   it('logged out, a tap opens the login page, and the login lands on the hub', async () => {
-    const { page, requests } = await phonePage(`${HUB}?name=案源`, { storage: { ...accepted, getTabType: '案源' } })
+    const { page, requests } = await phonePage(`${HUB}?name=案源`, {
+      storage: { ...accepted, getTabType: '案源' },
+    })
     await hub(page).locator('.hit-card').first().click()
     await waitForRoute(page, 'pages/login/login')
     expect(await stored(page, 'redirectPath')).toBe(HUB)
     await expect.poll(() => requests.includes('GET /user-read/addReadNum')).toBe(true)
-    const login = topPage(page)
-    await login.getByPlaceholder('请输入您的手机号...').fill(LAWYER)
-    await login.getByPlaceholder('请输入您的密码...').fill('demo1234')
-    await login.locator('input[type="checkbox"]').check()
-    await login.getByTestId('login-submit').click()
+    await loginByForm(page, LAWYER)
     await waitForRoute(page, HUB)
     await hub(page).locator('.van-tab--active', { hasText: '案源' }).waitFor()
   })
@@ -155,7 +136,7 @@ describe('assistance board', () => {
 
 describe('membership centre', () => {
   it('an ordinary user opens it from the home bar, buys a tier and sees it at once, then cancels another', async () => {
-    const { page, requests } = await phonePage('pages/tabbar/index', { storage: await freshUser() })
+    const { page, requests } = await phonePage('pages/tabbar/index', { storage: await freshNonMember() })
     await page.locator('.uni-status-bar__vip').first().click()
     await waitForRoute(page, CENTRE)
     const t = topPage(page)
@@ -168,7 +149,9 @@ describe('membership centre', () => {
     await page.getByRole('button', { name: '确认支付' }).click()
     await toastShows(page, '支付成功')
     await expect.poll(() => t.getByTestId('vip-name').innerText()).toBe('季度会员')
-    await expect.poll(() => t.locator('.member__tier', { hasText: '季度会员' }).innerText()).toContain('已办理')
+    await expect
+      .poll(() => t.locator('.member__tier', { hasText: '季度会员' }).innerText())
+      .toContain('已办理')
     expect(requests).toContain('POST /payment/demo/confirm')
 
     await t.locator('.member__tier', { hasText: '年度会员' }).click()

@@ -83,6 +83,52 @@ function apply(
   return ok(null)
 }
 
+interface BoardRecord {
+  id: string
+  statusStr: string
+  readNum: number
+  budgetMoney: number
+  province: string
+  city: string
+  district: string
+}
+
+/** A board's page: keyword, region and filters narrow it; sort 1 by budget, else newest first. */
+function boardList<R extends BoardRecord>(
+  params: Params | unknown[],
+  ctx: HandlerContext,
+  records: R[],
+  how: {
+    kind: DemoTaskKind
+    readType: number
+    searched: (r: R) => string[]
+    facets: Facets<R>
+    released: (r: R) => string
+    row: (r: R) => Record<string, unknown>
+  },
+) {
+  const p = bodyOf(params)
+  const keyword = idText(p.keyword)
+  const rows = records.filter(
+    (r) =>
+      matchesKeyword(how.searched(r), keyword) &&
+      matchesRegion(r, p.areaArray) &&
+      matchesFilters(r, p.filterParamList, how.facets),
+  )
+  const sorted = [...rows].sort(
+    sortOf(p) === 1 ? byDesc((r) => r.budgetMoney) : byDesc((r) => how.released(r) + r.id),
+  )
+  return paged(
+    sorted.map((r) => ({
+      ...how.row(r),
+      statusStr: statusFor(ctx, how.kind, r),
+      readNum: r.readNum + readsOf(ctx.state, how.readType, r.id),
+    })),
+    p,
+    5,
+  )
+}
+
 function tiersFor(list: VipPlan[], bought: Set<string>) {
   return list.map(({ id, serviceName, price }) => ({
     id,
@@ -93,35 +139,24 @@ function tiersFor(list: VipPlan[], bought: Set<string>) {
 }
 
 export const marketBoardsHandlers: Record<string, Handler> = {
-  sourceCaseList: (params, ctx) => {
-    const p = bodyOf(params)
-    const keyword = idText(p.keyword)
-    const rows = caseSources.filter(
-      (r) =>
-        matchesKeyword([r.businessTypeName, r.sourceCaseContent, r.caseArea, r.username], keyword) &&
-        matchesRegion(r, p.areaArray) &&
-        matchesFilters(r, p.filterParamList, sourceFacets),
-    )
-    const sorted = [...rows].sort(
-      sortOf(p) === 1 ? byDesc((r) => r.budgetMoney) : byDesc((r) => r.releaseDate + r.id),
-    )
-    return paged(
-      sorted.map((r) => ({
+  sourceCaseList: (params, ctx) =>
+    boardList(params, ctx, caseSources, {
+      kind: 'sourceCase',
+      readType: 5,
+      searched: (r) => [r.businessTypeName, r.sourceCaseContent, r.caseArea, r.username],
+      facets: sourceFacets,
+      released: (r) => r.releaseDate,
+      row: (r) => ({
         id: r.id,
         cover: r.cover,
-        statusStr: statusFor(ctx, 'sourceCase', r),
         budgetMoneyStr: r.budgetMoney.toFixed(2),
-        readNum: r.readNum + readsOf(ctx.state, 5, r.id),
         businessTypeName: r.businessTypeName,
         releaseDate: r.releaseDate,
         username: r.username,
         deliveryTime: r.deliveryTime,
         sourceCaseContent: r.sourceCaseContent,
-      })),
-      p,
-      5,
-    )
-  },
+      }),
+    }),
 
   sourceCaseDetail: (p, ctx) => {
     const id = idText(bodyOf(p).sourceCaseId)
@@ -151,35 +186,24 @@ export const marketBoardsHandlers: Record<string, Handler> = {
       },
     ),
 
-  assistList: (params, ctx) => {
-    const p = bodyOf(params)
-    const keyword = idText(p.keyword)
-    const rows = assists.filter(
-      (r) =>
-        matchesKeyword([r.assistTypeName, r.assistDetailContent, r.assistArea, r.publisherName], keyword) &&
-        matchesRegion(r, p.areaArray) &&
-        matchesFilters(r, p.filterParamList, assistFacets),
-    )
-    const sorted = [...rows].sort(
-      sortOf(p) === 1 ? byDesc((r) => r.budgetMoney) : byDesc((r) => r.ctime + r.id),
-    )
-    return paged(
-      sorted.map((r) => ({
+  assistList: (params, ctx) =>
+    boardList(params, ctx, assists, {
+      kind: 'assist',
+      readType: 6,
+      searched: (r) => [r.assistTypeName, r.assistDetailContent, r.assistArea, r.publisherName],
+      facets: assistFacets,
+      released: (r) => r.ctime,
+      row: (r) => ({
         id: r.id,
         cover: r.cover,
-        statusStr: statusFor(ctx, 'assist', r),
         ctime: r.ctime,
-        readNum: r.readNum + readsOf(ctx.state, 6, r.id),
         budgetMoney: r.budgetMoney,
         assistArea: r.assistArea,
         deliveryTime: r.deliveryTime,
         publisherName: r.publisherName,
         assistDetailContent: r.assistDetailContent,
-      })),
-      p,
-      5,
-    )
-  },
+      }),
+    }),
 
   assistDetail: (p, ctx) => {
     const id = idText(bodyOf(p).assistId)

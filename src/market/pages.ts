@@ -5,8 +5,8 @@ import type { RoutePath } from '@/core/routePaths'
 export const marketPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesB/my/memberCenter': () => import('./pages/MemberCenter.vue'),
   'pagesD/components/payment': () => import('./pages/PaymentSample.vue'),
-  'pagesA/listPage/findSource/findSource': () => import('./pages/FindSourcePage.vue'),
-  'pagesA/listPage/Assistance/Assistance': () => import('./pages/AssistancePage.vue'),
+  'pagesA/listPage/findSource/findSource': () => import('./pages/BoardPage.vue'),
+  'pagesA/listPage/Assistance/Assistance': () => import('./pages/BoardPage.vue'),
   'pagesA/listPage/findSource/sourceDetails/sourceDetails': () => import('./pages/SourceDetails.vue'),
   'pagesA/listPage/findSource/sourceDetails/handle': () => import('./pages/Handle.vue'),
   'pagesA/listPage/Assistance/AssistanceDetail': () => import('./pages/AssistanceDetail.vue'),

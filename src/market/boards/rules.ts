@@ -7,7 +7,7 @@ import { useStore } from '@/core/store'
 import { open } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { useSearchTabList, type CategoryLabel, type HostedList } from '@/search/hub'
+import { useSearchTabList, type CategoryLabel, type HostedList, type SearchTabList } from '@/search/hub'
 import type { AssistRecord, SourceRecord } from './types'
 
 export const SOURCE_DETAIL = '/pagesA/listPage/findSource/sourceDetails/sourceDetails'
@@ -53,6 +53,11 @@ export function useBoardList<T>(
     void list.nextPage()
   }
   return Object.assign(list, { reachBottom, getMessage: reachBottom })
+}
+
+/** What a board offers the hub: its restarts, sorts and bottom reaches. */
+export function boardContract<T>(list: BoardList<T>): SearchTabList {
+  return { restart: list.restart, sortWith: list.sortWith, getMessage: list.reachBottom }
 }
 
 /**

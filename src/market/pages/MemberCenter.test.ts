@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, mswServer } from '@demo/msw'
-import { getStorage, getStorageText, setStorage } from '@/platform/storage'
+import { getStorage, getStorageText } from '@/platform/storage'
 import { currentRoute } from '@/platform/navigation'
-import { envelopeOf, loginApi } from '@/core/api'
 import type { PaymentResult } from '@/platform/device'
 import {
+  loginAs,
   openPage,
   recordRequests,
   settle,
@@ -33,12 +33,6 @@ const { marketPages } = await import('@/market/pages')
 
 const CENTRE = '/pagesB/my/memberCenter'
 let app: PageApp | null = null
-
-async function loginAs(phone: string): Promise<void> {
-  const res = await loginApi.loginPw({ phone, password: 'demo1234' })
-  setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
-  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data)
-}
 
 beforeEach(() => {
   ui.toasts.length = 0

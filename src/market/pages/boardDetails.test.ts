@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@demo/msw'
 import { getStorage, setStorage } from '@/platform/storage'
 import { currentRoute } from '@/platform/navigation'
-import { envelopeOf, loginApi } from '@/core/api'
 import { useStore } from '@/core/store'
 import {
+  loginAs,
   openPage,
   recordRequests,
   settle,
@@ -26,12 +26,6 @@ vi.mock('@/platform/ui', async (orig) => ({
 const SOURCE = '/pagesA/listPage/findSource/sourceDetails/sourceDetails'
 const ASSIST = '/pagesA/listPage/Assistance/AssistanceDetail'
 let app: PageApp | null = null
-
-async function loginAs(phone: string): Promise<void> {
-  const res = await loginApi.loginPw({ phone, password: 'demo1234' })
-  setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
-  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data)
-}
 
 beforeEach(() => {
   ui.toasts.length = 0

@@ -96,6 +96,8 @@ describe('requestPayment', () => {
           expect(JSON.parse(String(fetchSpy.mock.calls[0]![1]!.body))).toEqual({ package: req.package })
       } finally {
         fetchSpy.mockRestore()
+        // the sheet goes 300 ms after its choice: let it, before the page is torn down
+        await new Promise((r) => setTimeout(r, 350))
       }
     },
   )

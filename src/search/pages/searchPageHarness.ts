@@ -6,6 +6,8 @@ import PageHost from '@/platform/navigation/PageHost.vue'
 import { createNavigation, getStack, type PageLoader } from '@/platform/navigation'
 import { testNavigationConfig, settle } from '@/core/pages/testHarness'
 import { searchPages } from '@/search/pages'
+import { envelopeOf, loginApi } from '@/core/api'
+import { setStorage } from '@/platform/storage'
 
 export { settle, until, recordRequests, stopRecording } from '@/core/pages/testHarness'
 
@@ -39,4 +41,11 @@ export async function openPage(
     top: () => wrapper.find('.q-page[aria-hidden="false"]'),
     unmount: () => wrapper.unmount(),
   }
+}
+
+/** Logs in on the demo server and stores the token and the user record, as the login page does. */
+export async function loginAs(phone: string): Promise<void> {
+  const res = await loginApi.loginPw({ phone, password: 'demo1234' })
+  setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
+  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data)
 }
