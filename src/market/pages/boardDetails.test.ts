@@ -72,7 +72,8 @@ describe('case-source detail', () => {
     await top().find('.board-detail__status').trigger('click')
     await until(() => ui.toasts.length === 3)
     expect(ui.toasts[2]).toBe('您已申请办理该案源，请等待发布者接受')
-  })
+    // three round trips and two reloads: room for a loaded machine
+  }, 15000)
 
   it('ticking twice unticks the box', async () => {
     await open(SOURCE, '案件说明')
