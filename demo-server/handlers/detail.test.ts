@@ -1,24 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { handleRequest } from '../router'
-import { createDemoState } from '../state'
+import { client } from '../testClient'
 import { chineseNumeral } from '../data/laws'
-import type { DemoState } from '../types'
-
-function client(state: DemoState = createDemoState()) {
-  let auth = ''
-  const call = (method: string, path: string, params: Record<string, unknown> = {}) => {
-    const query =
-      method === 'GET' ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {}
-    return handleRequest(state, { method, path, query, body: method === 'POST' ? params : {}, auth }).body
-  }
-  return {
-    state,
-    call,
-    login(phone: string) {
-      auth = (call('POST', '/login/pw', { phone, password: 'demo1234' }).data as { token: string }).token
-    },
-  }
-}
 
 describe('demo law endpoints', () => {
   it.each([

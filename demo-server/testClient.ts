@@ -1,0 +1,20 @@
+/* Test helper: calls the demo router directly, with a login when asked. Tests only. */
+import { handleRequest } from './router'
+import { createDemoState } from './state'
+import type { DemoState } from './types'
+
+export function client(state: DemoState = createDemoState()) {
+  let auth = ''
+  const call = (method: string, path: string, params: Record<string, unknown> = {}) => {
+    const query =
+      method === 'GET' ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {}
+    return handleRequest(state, { method, path, query, body: method === 'POST' ? params : {}, auth }).body
+  }
+  return {
+    state,
+    call,
+    login(phone: string) {
+      auth = (call('POST', '/login/pw', { phone, password: 'demo1234' }).data as { token: string }).token
+    },
+  }
+}
