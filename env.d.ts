@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_DEMO?: string
   readonly VITE_DATA_PARTNER?: string
+  readonly VITE_UPLOAD_TOKEN?: string
+  readonly VITE_UPLOAD_UID?: string
+  readonly VITE_UPLOAD_ACCOUNT_ID?: string
 }
 
 interface ImportMeta {

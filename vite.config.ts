@@ -40,6 +40,8 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         harness: fileURLToPath(new URL('./harness.html', import.meta.url)),
+        // form-harness.html: a sample release form and the uploads, for the browser tests
+        formHarness: fileURLToPath(new URL('./form-harness.html', import.meta.url)),
       },
     },
   },

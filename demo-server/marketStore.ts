@@ -82,11 +82,12 @@ export function taskOf(
   return marketStore(state).tasks.find((t) => t.kind === kind && t.dataId === dataId && t.takerId === takerId)
 }
 
-/** Paid-order hooks by goods type: what a confirmed payment grants. */
-const onPaid = new Map<number, (state: DemoState, order: DemoOrder) => void>()
+type PaidHook = (state: DemoState, order: DemoOrder) => void
+/** Paid-order hooks by goods type ('any' for every kind): what a confirmed payment grants. */
+const onPaid = new Map<number | 'any', PaidHook[]>()
 
-export function whenPaid(goodsType: number, run: (state: DemoState, order: DemoOrder) => void): void {
-  onPaid.set(goodsType, run)
+export function whenPaid(goodsType: number | 'any', run: PaidHook): void {
+  onPaid.set(goodsType, [...(onPaid.get(goodsType) ?? []), run])
 }
 
 /**
@@ -100,6 +101,6 @@ export function confirmPayment(state: DemoState, prepayId: string): boolean {
   if (order.status === 'paid') return true
   order.status = 'paid'
   order.paidAt = Date.now()
-  onPaid.get(order.goodsType)?.(state, order)
+  for (const run of [...(onPaid.get('any') ?? []), ...(onPaid.get(order.goodsType) ?? [])]) run(state, order)
   return true
 }

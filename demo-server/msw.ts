@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { BASE_PATH, handleRequest } from './router'
 import { createDemoState } from './state'
-import type { DemoState } from './types'
+import { fail, type DemoState } from './types'
+import { handleUpload, isUploadPath, partsOf, storedFile } from './uploads'
 
 export let demoState: DemoState = createDemoState()
 
@@ -18,6 +19,31 @@ export const demoHandlers = [
     const u = new URL(request.url)
     const query: Record<string, string> = {}
     u.searchParams.forEach((v, k) => (query[k] = v))
+    const path = u.pathname.slice(u.pathname.indexOf(BASE_PATH) + BASE_PATH.length)
+    if (request.method === 'GET') {
+      const file = storedFile(demoState, path)
+      if (file) return new HttpResponse(file.bytes, { headers: { 'content-type': file.type } })
+    }
+    if (request.method === 'POST' && isUploadPath(path)) {
+      let form: FormData | null = null
+      try {
+        form = await request.formData()
+      } catch {
+        form = null
+      }
+      if (!form) return HttpResponse.json(fail('请以multipart/form-data上传文件', 400))
+      const { fields, files } = await partsOf(form)
+      return HttpResponse.json(
+        handleUpload(demoState, {
+          path,
+          fields,
+          files,
+          auth: request.headers.get('Auth') ?? '',
+          origin: u.origin,
+          basePath: BASE_PATH,
+        }),
+      )
+    }
     let body: unknown = {}
     if (request.method === 'POST') {
       const text = await request.text()
@@ -29,7 +55,7 @@ export const demoHandlers = [
     }
     const reply = handleRequest(demoState, {
       method: request.method,
-      path: u.pathname.slice(u.pathname.indexOf(BASE_PATH) + BASE_PATH.length),
+      path,
       query,
       body,
       auth: request.headers.get('Auth') ?? '',
@@ -43,4 +69,20 @@ export const mswServer = setupServer(...demoHandlers)
 /** The URL of an endpoint path as the app sends it, for `mswServer.use(http.get(apiUrl('/x'), ...))`. */
 export function apiUrl(path: string): string {
   return `*${BASE_PATH}${path}`
+}
+
+/**
+ * Holds the replies to one POST path until `release()` is called, then
+ * answers with `body` (for tests of what happens while a request is under way).
+ */
+export function holdPost(path: string, body: Record<string, unknown>): { release: () => void } {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  mswServer.use(
+    http.post(apiUrl(path), async () => {
+      await held
+      return HttpResponse.json(body)
+    }),
+  )
+  return { release }
 }

@@ -8,7 +8,16 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import { BASE_PATH, handleRequest } from './router'
 import { createDemoState } from './state'
 import { interfaceImage } from './images'
-import type { DemoState } from './types'
+import {
+  BODY_LIMIT,
+  TOO_LARGE,
+  handleUpload,
+  isUploadPath,
+  partsOf,
+  storedFile,
+  uploadLimit,
+} from './uploads'
+import { fail, type DemoState, type Envelope } from './types'
 
 export interface DemoServerOptions {
   port?: number
@@ -71,17 +80,66 @@ function serveStatic(distDir: string, urlPath: string, res: ServerResponse): boo
   return true
 }
 
+/** A multipart upload: refused unread when its body is over the limit. */
+async function receiveUpload(state: DemoState, req: IncomingMessage, path: string): Promise<Envelope> {
+  const declared = Number(req.headers['content-length'] ?? 0)
+  if (declared > Math.min(BODY_LIMIT, uploadLimit(path) + 1024 * 1024)) {
+    req.resume()
+    return TOO_LARGE(uploadLimit(path))
+  }
+  const raw = await readBody(req)
+  const type = String(req.headers['content-type'] ?? '')
+  if (!type.startsWith('multipart/form-data')) return fail('请以multipart/form-data上传文件', 400)
+  let form: FormData
+  try {
+    form = await new Request('http://demo.local/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(raw),
+    }).formData()
+  } catch {
+    return fail('上传内容无法解析', 400)
+  }
+  const { fields, files } = await partsOf(form)
+  return handleUpload(state, {
+    path,
+    fields,
+    files,
+    auth: String(req.headers.auth ?? ''),
+    origin: `http://${req.headers.host ?? 'localhost'}`,
+    basePath: BASE_PATH,
+  })
+}
+
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const state = createDemoState()
   const server = createServer(async (req, res) => {
     const u = new URL(req.url ?? '/', 'http://localhost')
     res.setHeader('access-control-allow-origin', '*')
-    res.setHeader('access-control-allow-headers', 'content-type, app, Auth')
+    res.setHeader('access-control-allow-headers', 'content-type, app, Auth, Authorization, uid, accountid')
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end()
       return
     }
     if (u.pathname.startsWith(BASE_PATH + '/')) {
+      const path = u.pathname.slice(BASE_PATH.length)
+      if (req.method === 'GET') {
+        const file = storedFile(state, path)
+        if (file) {
+          res.writeHead(200, {
+            'content-type': file.type,
+            'content-disposition': `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+          })
+          res.end(Buffer.from(file.bytes))
+          return
+        }
+      }
+      if (req.method === 'POST' && isUploadPath(path)) {
+        const reply = await receiveUpload(state, req, path)
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+        res.end(JSON.stringify(reply))
+        return
+      }
       const raw = await readBody(req)
       const query: Record<string, string> = {}
       u.searchParams.forEach((v, k) => (query[k] = v))

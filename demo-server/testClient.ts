@@ -1,9 +1,9 @@
-/* Test helper: calls the demo router directly, with a login when asked. Tests only. */
+/* A test client straight over the router: no HTTP, one login at a time. */
 import { handleRequest } from './router'
 import { createDemoState } from './state'
 import type { DemoState } from './types'
 
-export function client(state: DemoState = createDemoState()) {
+export function demoClient(state: DemoState = createDemoState()) {
   let auth = ''
   const call = (method: string, path: string, params: Record<string, unknown> = {}) => {
     const query =
@@ -15,6 +15,15 @@ export function client(state: DemoState = createDemoState()) {
     call,
     login(phone: string) {
       auth = (call('POST', '/login/pw', { phone, password: 'demo1234' }).data as { token: string }).token
+    },
+    sms(phone: string) {
+      return handleRequest(state, {
+        method: 'POST',
+        path: '/login/get/code/sms',
+        query: { phoneNumber: phone },
+        body: {},
+        auth: '',
+      }).body
     },
   }
 }

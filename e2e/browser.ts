@@ -60,7 +60,10 @@ export function topPage(page: Page) {
 }
 
 /** A fresh phone-sized page on any path of the demo server ("/harness.html?layout=sheet"), watched for errors. */
-export async function phoneUrl(path: string, opts: { storage?: Record<string, unknown> } = {}): Promise<PhonePage> {
+export async function phoneUrl(
+  path: string,
+  opts: { storage?: Record<string, unknown> } = {},
+): Promise<PhonePage> {
   const b = await launch()
   const context = await b.newContext({
     viewport: PHONE,

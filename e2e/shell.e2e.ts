@@ -94,7 +94,12 @@ describe('app shell', () => {
 
   it('ends an expired login on a 401 reply: one login page, one toast, login keys cleared', async () => {
     const { page } = await phonePage('', {
-      storage: { privacyAccepted: true, token: 'expired-token', userInfo: { userId: '10001', userType: 1 }, uid: '10001' },
+      storage: {
+        privacyAccepted: true,
+        token: 'expired-token',
+        userInfo: { userId: '10001', userType: 1 },
+        uid: '10001',
+      },
     })
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/login/login')
     await page.getByText('用户未登录或者已过期').waitFor()

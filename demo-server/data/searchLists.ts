@@ -3,7 +3,6 @@
    category. Each filter group names in `key` the row field it matches. */
 import { FIRM_NAMES, GIVEN, SURNAMES } from './names'
 
-
 export interface Place {
   province: string
   city: string

@@ -3,7 +3,12 @@ import type { Handler } from '../types'
 export const accountHandlers: Record<string, Handler> = {}
 
 /* ---- Favourites: userCollectFavoriteData (a toggle) and the lookup the detail handlers use ---- */
-import { bagOf as favouriteBagOf, ok as favouriteOk, requireUser as favouriteUser, type DemoState } from '../types'
+import {
+  bagOf as favouriteBagOf,
+  ok as favouriteOk,
+  requireUser as favouriteUser,
+  type DemoState,
+} from '../types'
 
 /** Per-user favourite keys, "collectType:dataId". */
 function favouritesOf(state: DemoState, userId: string): Set<string> {
@@ -13,14 +18,22 @@ function favouritesOf(state: DemoState, userId: string): Set<string> {
 }
 
 /** 1 when the user has the item among the favourites, else 0 (also when nobody is logged in). */
-export function beCollectedOf(state: DemoState, userId: string | undefined, collectType: number, dataId: unknown): number {
+export function beCollectedOf(
+  state: DemoState,
+  userId: string | undefined,
+  collectType: number,
+  dataId: unknown,
+): number {
   if (!userId) return 0
   return favouritesOf(state, userId).has(`${collectType}:${String(dataId)}`) ? 1 : 0
 }
 
 accountHandlers.userCollectFavoriteData = (p, ctx) => {
   const user = favouriteUser(ctx)
-  const { dataId, collectType } = (p && typeof p === 'object' && !Array.isArray(p) ? p : {}) as Record<string, unknown>
+  const { dataId, collectType } = (p && typeof p === 'object' && !Array.isArray(p) ? p : {}) as Record<
+    string,
+    unknown
+  >
   const key = `${Number(collectType)}:${String(dataId ?? '')}`
   const set = favouritesOf(ctx.state, user.userId)
   if (set.has(key)) set.delete(key)

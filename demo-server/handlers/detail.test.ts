@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { client } from '../testClient'
+import { demoClient } from '../testClient'
 import { chineseNumeral } from '../data/laws'
+
+const client = demoClient
 
 describe('demo law endpoints', () => {
   it.each([

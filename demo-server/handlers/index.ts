@@ -11,6 +11,8 @@ import { accountHandlers } from './account'
 import { knowledgeHandlers } from './knowledge'
 import { searchListsHandlers } from './searchLists'
 import { marketBoardsHandlers } from './marketBoards'
+import { ordersHandlers } from './orders'
+import { walletHandlers } from './wallet'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -24,4 +26,6 @@ export const handlers: Record<string, Handler> = {
   ...knowledgeHandlers,
   ...searchListsHandlers,
   ...marketBoardsHandlers,
+  ...ordersHandlers,
+  ...walletHandlers,
 }

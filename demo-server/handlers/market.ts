@@ -2,12 +2,21 @@ import { randomBytes } from 'node:crypto'
 import { vipPlanById } from '../data/vip'
 import { addOrder, whenPaid } from '../marketStore'
 import { fail, ok, requireUser, type Handler } from '../types'
+import { goodsOf, recordOrder, registerGoods } from './orders'
 
-const plain = (p: unknown) =>
-  p && typeof p === 'object' && !Array.isArray(p) ? (p as Record<string, unknown>) : {}
-const idText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+registerGoods(1, (id) => {
+  const plan = vipPlanById(id)
+  return plan ? { serviceName: plan.serviceName, payPrice: plan.price } : undefined
+})
 
-let orderSeq = 1
+// a confirmed payment makes the prepay an order of the buyer's orders list
+whenPaid('any', (state, order) => {
+  recordOrder(state, order.userId, {
+    kind: order.goodsType,
+    orderNo: order.outTradeNo,
+    ...goodsOf(order.goodsType, order.serviceId),
+  })
+})
 
 // a paid membership order makes its buyer a member of that tier
 whenPaid(1, (state, order) => {
@@ -17,6 +26,12 @@ whenPaid(1, (state, order) => {
   user.vipFlag = 1
   user.vipNickname = plan.serviceName
 })
+
+const plain = (p: unknown) =>
+  p && typeof p === 'object' && !Array.isArray(p) ? (p as Record<string, unknown>) : {}
+const idText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+let orderSeq = 1
 
 export const marketHandlers: Record<string, Handler> = {
   /*

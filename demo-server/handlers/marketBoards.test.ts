@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { client } from '../testClient'
+import { demoClient as client } from '../testClient'
 import { createDemoState } from '../state'
 import { marketStore } from '../marketStore'
 
@@ -78,8 +78,14 @@ describe('demo boards', () => {
       )
     const d = c.call('POST', '/payment/prepay/wechat', { serviceId: '9003', goodsType: 1 }).data as Row
     expect(bought()).toEqual([0, 0, 0])
+    const orderNos = () =>
+      (c.call('GET', '/my-order/list', { page: 1, size: 50 }).data as Row[]).map((o) => o.orderNo)
+    expect(orderNos()).not.toContain(d.outTradeNo)
     c.call('POST', '/payment/demo/confirm', { package: d.package })
     expect(bought()).toEqual([0, 0, 1])
+    // the paid prepay is now an order of the buyer's list, once
+    c.call('POST', '/payment/demo/confirm', { package: d.package })
+    expect(orderNos().filter((n) => n === d.outTradeNo)).toHaveLength(1)
     expect(
       (c.call('GET', '/personal-center/getVipList').data as { lawFirmVipList: Row[] }).lawFirmVipList,
     ).toHaveLength(3)

@@ -10,4 +10,7 @@ export const marketPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/listPage/findSource/sourceDetails/sourceDetails': () => import('./pages/SourceDetails.vue'),
   'pagesA/listPage/findSource/sourceDetails/handle': () => import('./pages/Handle.vue'),
   'pagesA/listPage/Assistance/AssistanceDetail': () => import('./pages/AssistanceDetail.vue'),
+  'pagesB/my/addOrder': () => import('./pages/MyOrders.vue'),
+  'pagesB/my/addinvoicer': () => import('./pages/Invoice.vue'),
+  'pagesB/my/add-firm': () => import('./pages/Wallet.vue'),
 }

@@ -88,11 +88,10 @@ export interface UploadRequest {
   headers?: Record<string, string>
 }
 
+/** A multipart upload with the reply parsed like httpRequest's; sent by uploadWithProgress. */
 export async function uploadFile<T = unknown>(req: UploadRequest): Promise<HttpResponse<T>> {
-  const form = new FormData()
-  for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-  form.append(req.name, req.file, req.fileName ?? (req.file instanceof File ? req.file.name : 'file'))
-  return httpRequest<T>({ url: req.url, method: 'POST', headers: req.headers, body: form })
+  const reply = await uploadWithProgress(req).done
+  return { status: reply.status, headers: {}, data: parseBody(reply.text) as T }
 }
 
 export interface DownloadResult {
@@ -119,4 +118,47 @@ export function toQuery(params: unknown): string {
     parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
   }
   return parts.join('&')
+}
+
+export interface ProgressUploadRequest extends UploadRequest {
+  /** Called with the share sent so far, 0 to 100. */
+  onProgress?: (percent: number) => void
+  timeout?: number
+}
+
+export interface UploadReply {
+  status: number
+  /** The reply body as text, as the server sent it. */
+  text: string
+}
+
+export interface UploadTask {
+  /** Resolves with any reply; rejects with an HttpFailure when none comes. */
+  done: Promise<UploadReply>
+  abort(): void
+}
+
+/* Multipart upload over XHR, because fetch cannot report upload progress. */
+export function uploadWithProgress(req: ProgressUploadRequest): UploadTask {
+  const xhr = new XMLHttpRequest()
+  const done = new Promise<UploadReply>((resolve, reject) => {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+    form.append(req.name, req.file, req.fileName ?? (req.file instanceof File ? req.file.name : 'file'))
+    xhr.open('POST', req.url)
+    xhr.timeout = req.timeout ?? NETWORK_TIMEOUT
+    for (const [k, v] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(k, v)
+    if (req.onProgress && xhr.upload) {
+      const report = req.onProgress
+      xhr.upload.onprogress = (e) => {
+        if (e.lengthComputable && e.total > 0) report(Math.min(100, Math.round((e.loaded / e.total) * 100)))
+      }
+    }
+    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText ?? '' })
+    xhr.onerror = () => reject({ errMsg: 'uploadFile:fail' } satisfies HttpFailure)
+    xhr.ontimeout = () => reject({ errMsg: 'uploadFile:fail timeout', timeout: true } satisfies HttpFailure)
+    xhr.onabort = () => reject({ errMsg: 'uploadFile:fail abort' } satisfies HttpFailure)
+    xhr.send(form)
+  })
+  return { done, abort: () => xhr.abort() }
 }

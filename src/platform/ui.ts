@@ -2,7 +2,14 @@
    One toast at a time: a new one replaces the shown one, and the loading
    indicator is a toast too. */
 import { reactive } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import {
+  showToast as vantToast,
+  showLoadingToast,
+  closeToast,
+  showDialog,
+  showConfirmDialog,
+  type ImagePreviewOptions,
+} from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { pushOverlay } from './navigation/overlays'
@@ -108,4 +115,37 @@ export function finishActionSheet(index: number | null): void {
   actionSheetState.resolve = null
   actionSheetState.show = false
   r?.(index)
+}
+
+export interface PreviewOptions {
+  /** Index of the picture shown first. */
+  current?: number
+  /** Items of the sheet a long press opens; the tapped index goes to onAction. */
+  longPressItems?: string[]
+  onAction?: (index: number) => void
+}
+
+/** Full-screen preview of pictures; the back key closes it. Loaded on first use. */
+export async function previewImages(urls: string[], opts: PreviewOptions = {}): Promise<void> {
+  if (!urls.length) return
+  const [{ showImagePreview }] = await Promise.all([import('vant'), import('vant/es/image-preview/style')])
+  let remove: (() => void) | null = null
+  const instance = showImagePreview({
+    images: urls,
+    startPosition: Math.max(0, Math.min(urls.length - 1, opts.current ?? 0)),
+    closeOnPopstate: false,
+    onClose: () => {
+      remove?.()
+      remove = null
+    },
+    // passed on to the preview component as its long-press listener
+    onLongPress: () => {
+      const items = opts.longPressItems
+      if (!items?.length) return
+      void showActionSheet(items).then((i) => {
+        if (i !== null) opts.onAction?.(i)
+      })
+    },
+  } as ImagePreviewOptions)
+  remove = pushOverlay(() => instance?.close())
 }

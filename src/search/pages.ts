@@ -9,6 +9,7 @@ export const searchPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/listPage/findsCase/caseDetail': () => import('./pages/CaseDetail.vue'),
   'pagesA/more/caseDetailVip/caseDetailVip': () => import('./pages/CaseDetailVip.vue'),
   'pages/tabbar/news': () => import('./pages/NewsTab.vue'),
-  'pagesA/listPage/legalKnowledge/legalKnowledgeDetail/legalKnowledgeDetail': () => import('./pages/LegalKnowledgeDetail.vue'),
+  'pagesA/listPage/legalKnowledge/legalKnowledgeDetail/legalKnowledgeDetail': () =>
+    import('./pages/LegalKnowledgeDetail.vue'),
   'pagesA/listPage/legalKnowledge/legalKnowledge': () => import('./pages/LegalKnowledge.vue'),
 }

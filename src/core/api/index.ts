@@ -19,3 +19,4 @@ function makeClient(): Record<EndpointName, EndpointFn> {
 export const api = makeClient()
 export * from './types'
 export * as loginApi from './login'
+export * from './upload'

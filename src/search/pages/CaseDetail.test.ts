@@ -106,7 +106,12 @@ describe('case detail', () => {
     await until(() => app!.top().text().includes('会员套餐加载失败'))
     await app!.top().find('.member-wall__retry').trigger('click')
     await until(() => !app!.top().text().includes('会员套餐加载失败'))
-    await until(() => app!.top().findAll('.member-wall__card').some((c) => c.text() !== '￥'))
+    await until(() =>
+      app!
+        .top()
+        .findAll('.member-wall__card')
+        .some((c) => c.text() !== '￥'),
+    )
   })
 
   it('a tap on a cited law hands the article to the law-text viewer', async () => {

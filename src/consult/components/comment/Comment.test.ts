@@ -11,7 +11,6 @@ import { handThreadOver } from '../consultation/context'
 import Comment from './Comment.vue'
 import { settle } from '@/core/list/testSettle'
 
-
 function mountThread() {
   const pinia = createPinia()
   setActivePinia(pinia)

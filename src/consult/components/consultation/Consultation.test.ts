@@ -16,7 +16,6 @@ vi.mock('@/platform/navigation', async (orig) => ({
 }))
 const { default: Consultation } = await import('./Consultation.vue')
 
-
 function login(userId = '10002') {
   setStorage('token', issueToken(demoState, userId))
 }

@@ -1,0 +1,17 @@
+/* Reading request fields the way a lenient server does. */
+
+/** The parameter record, or {} for anything else. */
+export const plain = (p: unknown): Record<string, unknown> =>
+  p && typeof p === 'object' && !Array.isArray(p) ? (p as Record<string, unknown>) : {}
+
+/** A field as trimmed text; numbers count, anything else is ''. */
+export const text = (v: unknown): string =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The time now as the server writes it, "2026-12-28 12:30". */
+export function nowText(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}

@@ -1,0 +1,20 @@
+/* `getDate`: the bounds of the forms' date pickers.
+   "start" is today 60 years back, "end" today 2 years on, as YYYY-MM-DD
+   (month and day padded). A day the target year lacks (29 February) is
+   clamped to the month's last day, so the bound is always a real date. */
+
+export type DateBound = 'start' | 'end'
+
+export function getDate(kind: DateBound, today: Date = new Date()): string {
+  const year = today.getFullYear() + (kind === 'start' ? -60 : 2)
+  const month = today.getMonth() // 0-based
+  const lastDay = new Date(year, month + 1, 0).getDate()
+  const day = Math.min(today.getDate(), lastDay)
+  return `${year}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`
+}
+
+/** The same bound as a Date (local midnight), for the control kit's pickers. */
+export function dateOf(text: string): Date {
+  const [y, m, d] = text.split('-').map(Number)
+  return new Date(y, m - 1, d)
+}
