@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { vipPlanById } from '../data/vip'
 import { addOrder, whenPaid } from '../marketStore'
 import { fail, ok, requireUser, type Handler } from '../types'
+import { plain, text as idText } from './fields'
 import { goodsOf, recordOrder, registerGoods } from './orders'
 
 registerGoods(1, (id) => {
@@ -26,10 +27,6 @@ whenPaid(1, (state, order) => {
   user.vipFlag = 1
   user.vipNickname = plan.serviceName
 })
-
-const plain = (p: unknown) =>
-  p && typeof p === 'object' && !Array.isArray(p) ? (p as Record<string, unknown>) : {}
-const idText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 let orderSeq = 1
 

@@ -17,12 +17,13 @@ import {
 } from '../types'
 import { beCollectedOf } from './account'
 import { praiseOf } from './consult'
+import { plain, text } from './fields'
 import { matchesFilters, matchesKeyword, matchesRegion, type Facets } from './searchLists'
 
 type Params = Record<string, unknown>
 
-const bodyOf = (p: Params | unknown[]): Params => (p && typeof p === 'object' && !Array.isArray(p) ? p : {})
-const idText = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+const bodyOf = plain
+const idText = text
 
 /** The status a user sees once they have applied. */
 export const APPLIED_STATUS = '待发布者接受'
