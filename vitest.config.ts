@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
+      // the first test of a file also pays for importing its pages, slow on a busy machine
+      testTimeout: 15000,
       // Vant's per-component style imports must go through Vite, not Node
       server: { deps: { inline: ['vant', /@vant\//] } },
     },

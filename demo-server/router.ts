@@ -4,7 +4,7 @@
 import { endpoints, loginEndpoints } from '../src/core/api/endpoints'
 import { handlers } from './handlers'
 import { sendSmsCode } from './handlers/login'
-import { confirmPayment } from './marketStore'
+import { confirmPayment } from './handlers/marketStore'
 import { NotLoggedIn, type DemoState, type Envelope, type HandlerContext } from './types'
 
 export const BASE_PATH = '/APP-SERVER-API/api/app'

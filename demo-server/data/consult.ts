@@ -78,6 +78,8 @@ export interface DemoThread {
   inquiryState?: number
   businessName?: string
   originName?: string
+  /** 1: a private question, listed only for its author */
+  allPub?: number
   // comments
   commentsType?: number
   commentsId?: string

@@ -17,6 +17,8 @@ export interface DemoOrderRow {
   faPiaoStatusStr: string
   payStatus: string
   msg?: string
+  /** what was bought, for purchases of this run */
+  serviceId?: string
 }
 
 export const INVOICE_NONE = '未开票'

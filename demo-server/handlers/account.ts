@@ -38,6 +38,7 @@ accountHandlers.userCollectFavoriteData = (p, ctx) => {
   const set = favouritesOf(ctx.state, user.userId)
   if (set.has(key)) set.delete(key)
   else set.add(key)
-  return favouriteOk(null)
+  // 1: the item is kept now, 0: it was taken out
+  return favouriteOk(set.has(key) ? 1 : 0)
 }
 /* ---- end of favourites ---- */

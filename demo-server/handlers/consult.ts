@@ -19,6 +19,9 @@ import {
   type DemoReply,
   type DemoThread,
 } from '../data/consult'
+import { everyoneThreads } from '../data/inquiries'
+import { questionComments } from '../data/questions'
+import { viewpointComments } from '../data/viewpoints'
 
 interface ConsultBag {
   nextId: number
@@ -31,7 +34,7 @@ interface ConsultBag {
 function bag(state: DemoState): ConsultBag {
   return bagOf(state, 'consult', () => ({
     nextId: 9001,
-    threads: demoThreads(),
+    threads: [...demoThreads(), ...everyoneThreads(), ...questionComments(), ...viewpointComments()],
     replies: demoReplies(),
     praise: new Map(),
   }))
@@ -180,6 +183,8 @@ function inquiryList(params: Record<string, unknown>, ctx: HandlerContext) {
           ? t.lawyerId === text(params.lawyerId)
           : true,
     )
+    // a private question is listed for its author only
+    .filter((t) => t.allPub !== 1 || (!!ctx.user && t.userId === ctx.user.userId))
     // "最新咨询" lists every question, newest first; "已解决问题" the answered ones
     .filter((t) => (state === 1 ? t.inquiryState === 1 : true))
     .filter((t) => !keyword || t.content.includes(keyword))
@@ -187,6 +192,22 @@ function inquiryList(params: Record<string, unknown>, ctx: HandlerContext) {
     .sort((x, y) => y.ctime - x.ctime)
     .map((t) => threadItem(ctx, t))
   return paged(rows, params, 20)
+}
+
+/** The case type and cause of a question to everyone: the chosen group and its chosen option. */
+function tagsOf(list: unknown): { businessName?: string; originName?: string } {
+  if (!Array.isArray(list)) return {}
+  for (const g of list as { select?: unknown; label?: unknown; childrenData?: unknown }[]) {
+    if (!g || g.select !== true) continue
+    const opt = Array.isArray(g.childrenData)
+      ? (g.childrenData as { select?: unknown; label?: unknown }[]).find((o) => o && o.select === true)
+      : undefined
+    return {
+      businessName: text(g.label) || undefined,
+      originName: opt ? text(opt.label) || undefined : undefined,
+    }
+  }
+  return {}
 }
 
 function headInfo(params: Record<string, unknown>, ctx: HandlerContext) {
@@ -215,7 +236,7 @@ export const consultHandlers: Record<string, Handler> = {
     const user = requireUser(ctx)
     const body = p as Record<string, unknown>
     const content = text(body.inquiryContent).trim()
-    if (!content) return fail('咨询内容不能为空')
+    if (!content || !content.replace(/<[^>]*>|&nbsp;|\s/g, '')) return fail('咨询内容不能为空')
     const type = Number(body.inquiryType)
     if (![0, 1, 2].includes(type)) return fail('咨询类型不正确')
     const b = bag(ctx.state)
@@ -231,8 +252,12 @@ export const consultHandlers: Record<string, Handler> = {
       ctime: Date.now(),
       problemUrl: null,
       give: 0,
-      businessName: text(body.businessName) || undefined,
-      originName: type === 1 ? '律所咨询' : type === 0 ? '律师咨询' : undefined,
+      ...(type === 2
+        ? { ...tagsOf(body.filterParamList), allPub: Number(body.allPub) === 1 ? 1 : 0 }
+        : {
+            businessName: text(body.businessName) || undefined,
+            originName: type === 1 ? '律所咨询' : '律师咨询',
+          }),
     }
     b.threads.push(t)
     return ok(t.id, { msg: '咨询成功' })

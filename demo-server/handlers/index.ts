@@ -13,6 +13,7 @@ import { searchListsHandlers } from './searchLists'
 import { marketBoardsHandlers } from './marketBoards'
 import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
+import { qaHandlers } from './qa'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -28,4 +29,6 @@ export const handlers: Record<string, Handler> = {
   ...marketBoardsHandlers,
   ...ordersHandlers,
   ...walletHandlers,
+  // after the hub's lists: its consultation-type tree replaces theirs
+  ...qaHandlers,
 }

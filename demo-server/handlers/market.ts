@@ -1,13 +1,18 @@
 import { randomBytes } from 'node:crypto'
 import { vipPlanById } from '../data/vip'
-import { addOrder, whenPaid } from '../marketStore'
+import { addPrepay, whenPaid } from './marketStore'
 import { fail, ok, requireUser, type Handler } from '../types'
 import { plain, text as idText } from './fields'
 import { goodsOf, recordOrder, registerGoods } from './orders'
+import { questionById } from '../data/questions'
 
 registerGoods(1, (id) => {
   const plan = vipPlanById(id)
   return plan ? { serviceName: plan.serviceName, payPrice: plan.price } : undefined
+})
+registerGoods(2, (id) => {
+  const q = questionById(id)
+  return q ? { serviceName: `付费问答：${q.questionTypeName}`, payPrice: q.fixedPrice.toFixed(2) } : undefined
 })
 
 // a confirmed payment makes the prepay an order of the buyer's orders list
@@ -15,6 +20,7 @@ whenPaid('any', (state, order) => {
   recordOrder(state, order.userId, {
     kind: order.goodsType,
     orderNo: order.outTradeNo,
+    serviceId: order.serviceId,
     ...goodsOf(order.goodsType, order.serviceId),
   })
 })
@@ -45,10 +51,11 @@ export const marketHandlers: Record<string, Handler> = {
     if (![1, 2, 3].includes(kind)) return fail('商品类型不正确')
     if (!id) return fail('请选择要购买的服务')
     if (kind === 1 && !vipPlanById(id)) return fail('会员套餐不存在')
+    if (kind === 2 && questionById(id)?.chargeType !== 1) return fail('该问答无需购买')
 
     const outTradeNo = `QV${Date.now()}${String(orderSeq++).padStart(4, '0')}`
     const prepayId = `prepay_id=wx${Date.now()}${randomBytes(6).toString('hex')}`
-    addOrder(ctx.state, { outTradeNo, userId: user.userId, serviceId: id, goodsType: kind, prepayId })
+    addPrepay(ctx.state, { outTradeNo, userId: user.userId, serviceId: id, goodsType: kind, prepayId })
     return ok({
       timeStamp: String(Math.floor(Date.now() / 1000)),
       nonceStr: randomBytes(16).toString('hex'),

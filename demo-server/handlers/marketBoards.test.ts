@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { demoClient as client } from '../testClient'
 import { createDemoState } from '../state'
-import { marketStore } from '../marketStore'
+import { marketStore } from './marketStore'
 
 type Row = Record<string, unknown>
 const query = (extra: Row = {}) => ({

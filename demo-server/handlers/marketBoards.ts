@@ -4,7 +4,7 @@
    shared market store that the tasks pages list. */
 import { assists, caseSources, type AssistRecord, type CaseSourceRecord } from '../data/caseSources'
 import { lawFirmVipPlans, lawyerVipPlans, userVipPlans, vipRights, type VipPlan } from '../data/vip'
-import { addTask, paidOrdersOf, taskOf, type DemoTaskKind } from '../marketStore'
+import { addTask, hasBought, taskOf, type DemoTaskKind } from './marketStore'
 import {
   bagOf,
   fail,
@@ -130,12 +130,12 @@ function boardList<R extends BoardRecord>(
   )
 }
 
-function tiersFor(list: VipPlan[], bought: Set<string>) {
+function tiersFor(list: VipPlan[], bought: (id: string) => boolean) {
   return list.map(({ id, serviceName, price }) => ({
     id,
     serviceName,
     price,
-    bought: bought.has(id) ? 1 : 0,
+    bought: bought(id) ? 1 : 0,
   }))
 }
 
@@ -235,13 +235,7 @@ export const marketBoardsHandlers: Record<string, Handler> = {
 
   // lawyers get the lawyer tiers; everyone else lawyerVipList null (the page falls back to the user tiers)
   getVipList: (_p, ctx) => {
-    const bought = new Set(
-      ctx.user
-        ? paidOrdersOf(ctx.state, ctx.user.userId)
-            .filter((o) => o.goodsType === 1)
-            .map((o) => o.serviceId)
-        : [],
-    )
+    const bought = (id: string) => hasBought(ctx.state, ctx.user?.userId, 1, id)
     return ok({
       lawyerVipList: ctx.user?.userType === 1 ? tiersFor(lawyerVipPlans, bought) : null,
       lawFirmVipList: tiersFor(lawFirmVipPlans, bought),

@@ -50,7 +50,7 @@ export function goodsOf(goodsType: number, serviceId: string): Goods {
 export function recordOrder(
   state: DemoState,
   userId: string,
-  order: { kind: number; orderNo: string; serviceName: string; payPrice: string },
+  order: { kind: number; orderNo: string; serviceName: string; payPrice: string; serviceId?: string },
 ): DemoOrderRow {
   const kind = ([1, 2, 3, 4].includes(order.kind) ? order.kind : 3) as OrderKind
   const row: DemoOrderRow = {
@@ -64,6 +64,7 @@ export function recordOrder(
     buyTime: nowText(),
     faPiaoStatusStr: '未开票',
     payStatus: '已支付',
+    ...(order.serviceId === undefined ? {} : { serviceId: order.serviceId }),
   }
   ordersOf(state, userId).unshift(row)
   return row

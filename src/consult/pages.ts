@@ -8,4 +8,9 @@ export const consultPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/Consulting': () => import('./pages/Consulting.vue'),
   'pagesA/consultationList': () => import('./pages/ConsultationList.vue'),
   'components/comment': () => import('./pages/CommentThread.vue'),
+  'pages/tabbar/consult': () => import('./pages/ConsultTab.vue'),
+  'pages/tabbar/viewpoint': () => import('./pages/ViewpointTab.vue'),
+  'pagesA/listPage/questionsAndAnswers/questionsDetail/questionsDetail': () =>
+    import('./pages/QuestionsDetail.vue'),
+  'pagesA/listPage/viewpointDetail/viewpointDetail': () => import('./pages/ViewpointDetail.vue'),
 }

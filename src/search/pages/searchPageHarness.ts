@@ -18,14 +18,14 @@ export interface PageApp {
   unmount(): void
 }
 
-/** Opens `route` over the home tab; `pageMap` names the real pages (default: this subsystem's). */
+/** Opens `route` over the home tab, with `own` pages built and the rest pending. */
 export async function openPage(
   route: string,
-  pageMap: Partial<Record<string, PageLoader>> = searchPages,
+  own: Partial<Record<string, PageLoader>> = searchPages,
 ): Promise<PageApp> {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const pages = pageMap as Record<string, PageLoader>
+  const pages = own as Record<string, PageLoader>
   createNavigation({
     ...testNavigationConfig,
     routes: testNavigationConfig.routes.map((r) => ({ ...r, page: pages[r.path] ?? r.page })),

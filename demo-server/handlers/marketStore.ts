@@ -1,10 +1,12 @@
-/* The demo market's records that several handler groups share: orders
-   (made by a prepay, paid only when the payment provider confirms it) and
-   tasks (made by an application to a case source or an assistance request,
-   or by a purchase). Lists and details of later pages read the same store. */
-import { bagOf, type DemoState } from './types'
+/* The demo market store, shared by every market handler: the prepay orders
+   of a run (unpaid until the payment provider confirms them) and the tasks
+   (made by an application to a case source or an assistance request, or
+   by a purchase). A confirmed payment becomes a row of the one orders
+   store (orders.ts), which the orders list and `hasBought` read. */
+import { bagOf, type DemoState } from '../types'
+import { ordersOf } from './orders'
 
-export interface DemoOrder {
+export interface DemoPrepay {
   outTradeNo: string
   userId: string
   serviceId: string
@@ -35,37 +37,26 @@ export interface DemoTask {
 }
 
 export interface MarketStore {
-  orders: DemoOrder[]
+  prepays: DemoPrepay[]
   tasks: DemoTask[]
   seq: number
 }
 
 export function marketStore(state: DemoState): MarketStore {
-  return bagOf<MarketStore>(state, 'market', () => ({ orders: [], tasks: [], seq: 1 }))
+  return bagOf<MarketStore>(state, 'market', () => ({ prepays: [], tasks: [], seq: 1 }))
 }
 
-export function nextSeq(state: DemoState): number {
-  return marketStore(state).seq++
-}
-
-export function addOrder(state: DemoState, o: Omit<DemoOrder, 'status' | 'ctime'>): DemoOrder {
-  const order: DemoOrder = { ...o, status: 'unpaid', ctime: Date.now() }
-  marketStore(state).orders.push(order)
-  return order
-}
-
-export function orderByPrepayId(state: DemoState, prepayId: string): DemoOrder | undefined {
-  return marketStore(state).orders.find((o) => o.prepayId === prepayId)
-}
-
-export function paidOrdersOf(state: DemoState, userId: string): DemoOrder[] {
-  return marketStore(state).orders.filter((o) => o.userId === userId && o.status === 'paid')
+export function addPrepay(state: DemoState, o: Omit<DemoPrepay, 'status' | 'ctime'>): DemoPrepay {
+  const prepay: DemoPrepay = { ...o, status: 'unpaid', ctime: Date.now() }
+  marketStore(state).prepays.push(prepay)
+  return prepay
 }
 
 export function addTask(state: DemoState, t: Omit<DemoTask, 'id' | 'ctime' | 'status'>): DemoTask {
+  const seq = marketStore(state).seq++
   const task: DemoTask = {
     ...t,
-    id: `T${Date.now()}${String(nextSeq(state)).padStart(4, '0')}`,
+    id: `T${Date.now()}${String(seq).padStart(4, '0')}`,
     status: 0,
     ctime: Date.now(),
   }
@@ -82,7 +73,19 @@ export function taskOf(
   return marketStore(state).tasks.find((t) => t.kind === kind && t.dataId === dataId && t.takerId === takerId)
 }
 
-type PaidHook = (state: DemoState, order: DemoOrder) => void
+/** Whether the user has an order for this good. */
+export function hasBought(
+  state: DemoState,
+  userId: string | undefined,
+  goodsType: number,
+  serviceId: unknown,
+): boolean {
+  if (!userId) return false
+  const id = String(serviceId)
+  return ordersOf(state, userId).some((o) => o.kind === goodsType && o.serviceId === id)
+}
+
+type PaidHook = (state: DemoState, prepay: DemoPrepay) => void
 /** Paid-order hooks by goods type ('any' for every kind): what a confirmed payment grants. */
 const onPaid = new Map<number | 'any', PaidHook[]>()
 
@@ -96,11 +99,12 @@ export function whenPaid(goodsType: number | 'any', run: PaidHook): void {
  * the order is now paid.
  */
 export function confirmPayment(state: DemoState, prepayId: string): boolean {
-  const order = orderByPrepayId(state, prepayId)
-  if (!order) return false
-  if (order.status === 'paid') return true
-  order.status = 'paid'
-  order.paidAt = Date.now()
-  for (const run of [...(onPaid.get('any') ?? []), ...(onPaid.get(order.goodsType) ?? [])]) run(state, order)
+  const prepay = marketStore(state).prepays.find((o) => o.prepayId === prepayId)
+  if (!prepay) return false
+  if (prepay.status === 'paid') return true
+  prepay.status = 'paid'
+  prepay.paidAt = Date.now()
+  for (const run of [...(onPaid.get('any') ?? []), ...(onPaid.get(prepay.goodsType) ?? [])])
+    run(state, prepay)
   return true
 }
