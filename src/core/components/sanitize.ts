@@ -40,3 +40,19 @@ export function sanitizeHtml(html: string): string {
     ALLOW_DATA_ATTR: false,
   })
 }
+
+/** The text of server HTML, for one-line previews: no markup survives, nothing is loaded. */
+export function htmlToText(html: string | null | undefined): string {
+  if (!html) return ''
+  const src = String(html)
+  if (typeof DOMParser !== 'undefined') {
+    // a parsed document runs no script and fetches no image
+    const doc = new DOMParser().parseFromString(src, 'text/html')
+    doc.querySelectorAll('script,style,template').forEach((n) => n.remove())
+    return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim()
+  }
+  return src
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+}
