@@ -93,7 +93,7 @@ describe('chat socket', () => {
     const forged = connect('10001', '10002', await token('13800000002'))
     expect(await forged.closed).toBe(4401)
 
-    expect(await getJson('/__test/chat/drop?userId=10002')).toEqual({ dropped: 1 })
+    expect(await getJson('/__demo/chat/drop?userId=10002')).toEqual({ dropped: 1 })
     await user.closed
     lawyer.ws.close()
   })

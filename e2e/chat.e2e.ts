@@ -110,14 +110,14 @@ describe('chat', () => {
     expect((await rowWith(b.page, meanwhile)).own).toBe(false)
     await topPage(b.page).locator('.uni-status-bar__back').first().click()
     await expect.poll(() => topPage(b.page).getAttribute('data-page')).not.toBe(ROUTE)
-    const left = await fetch(`${baseUrl()}/__test/chat/drop?userId=${USER.userId}`)
+    const left = await fetch(`${baseUrl()}/__demo/chat/drop?userId=${USER.userId}`)
     expect(await left.json()).toEqual({ dropped: 0 })
   })
 
   it('refuses a send while the socket is down and sends it after the reconnect', async () => {
     const a = await chatAs(LAWYER, USER)
     const b = await chatAs(USER, LAWYER)
-    await fetch(`${baseUrl()}/__test/chat/drop?userId=${USER.userId}&holdMs=2500`)
+    await fetch(`${baseUrl()}/__demo/chat/drop?userId=${USER.userId}&holdMs=2500`)
     await b.page.locator('.chat[data-socket="open"]').waitFor({ state: 'detached' })
     const text = `断线时写的消息${Date.now()}`
     await send(b.page, text)

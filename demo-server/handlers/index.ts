@@ -10,6 +10,7 @@ import { publishHandlers } from './publish'
 import { accountHandlers } from './account'
 import { knowledgeHandlers } from './knowledge'
 import { searchListsHandlers } from './searchLists'
+import { marketBoardsHandlers } from './marketBoards'
 import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
 import { chatHandlers } from './chat'
@@ -28,6 +29,7 @@ export const handlers: Record<string, Handler> = {
   ...accountHandlers,
   ...knowledgeHandlers,
   ...searchListsHandlers,
+  ...marketBoardsHandlers,
   ...ordersHandlers,
   ...walletHandlers,
   ...chatHandlers,
