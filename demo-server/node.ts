@@ -18,6 +18,7 @@ import {
   uploadLimit,
 } from './uploads'
 import { fail, type DemoState, type Envelope } from './types'
+import { CHAT_DOWNLOAD_PATH, acceptFrame, chatDownload, historyFrame, viewOf } from './chat'
 
 export interface DemoServerOptions {
   port?: number
@@ -28,6 +29,12 @@ export interface DemoServerOptions {
   extraDirs?: string[]
   /** Delay in ms before each REST reply (for slow-network tests). */
   delay?: number
+}
+
+interface ChatSocket {
+  ws: WebSocket
+  me: string
+  peer: string
 }
 
 export interface DemoServer {
@@ -121,6 +128,56 @@ function serveStatic(dirs: string[], req: IncomingMessage, urlPath: string, res:
   return false
 }
 
+/** How a switched-on endpoint misbehaves. */
+export type FaultMode = 'http500' | 'drop' | 'code' | 'shape' | 'slow' | 'long'
+
+interface Fault {
+  mode: FaultMode
+  /** Replies still to spoil; Infinity until cleared. */
+  left: number
+  /** For 'slow': the extra wait in ms. */
+  ms: number
+}
+
+/* A test-only switch, outside the API base path, that makes one endpoint
+   misbehave: GET /__demo/fail?path=/law-knowledge/list&mode=http500[&times=1]
+   sets it, GET /__demo/fail?path=… without a mode (or with no path at all)
+   clears it (or all). Only this server has it; the app never calls it. */
+export const FAULT_PATH = '/__demo/fail'
+
+/* Test-only too: GET /__demo/chat/drop?userId=10002[&holdMs=2500] drops that
+   user's chat sockets and refuses new ones for holdMs. */
+export const CHAT_DROP_PATH = '/__demo/chat/drop'
+const FAULT_MODES: FaultMode[] = ['http500', 'drop', 'code', 'shape', 'slow', 'long']
+
+function setFault(faults: Map<string, Fault>, q: URLSearchParams): { code: number; msg: string } {
+  const path = q.get('path') ?? ''
+  const mode = q.get('mode') as FaultMode | null
+  if (!path) {
+    faults.clear()
+    return { code: 0, msg: 'cleared' }
+  }
+  if (!mode) {
+    faults.delete(path)
+    return { code: 0, msg: 'cleared' }
+  }
+  if (!FAULT_MODES.includes(mode)) return { code: 1, msg: `unknown mode ${mode}` }
+  const times = Number(q.get('times'))
+  faults.set(path, { mode, left: times > 0 ? times : Infinity, ms: Number(q.get('ms')) || 8000 })
+  return { code: 0, msg: 'set' }
+}
+
+const LONG_RUN = 'W'.repeat(160)
+/** For 'long': every name, title and text of the reply gets a long run without a break. */
+function stretched(v: unknown, key = ''): unknown {
+  if (typeof v === 'string')
+    return /name|title|content|text|str|office|number/i.test(key) && !/id$/i.test(key) ? v + LONG_RUN : v
+  if (Array.isArray(v)) return v.map((x) => stretched(x, key))
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, stretched(x, k)]))
+  return v
+}
+
 /** A multipart upload: refused unread when its body is over the limit. */
 async function receiveUpload(state: DemoState, req: IncomingMessage, path: string): Promise<Envelope> {
   const declared = Number(req.headers['content-length'] ?? 0)
@@ -154,6 +211,23 @@ async function receiveUpload(state: DemoState, req: IncomingMessage, path: strin
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const state = createDemoState()
+  const faults = new Map<string, Fault>()
+  const chats = new Set<ChatSocket>()
+  /** userId -> until when its new sockets are refused (the drop switch's hold) */
+  const refused = new Map<string, number>()
+  function dropChats(q: URLSearchParams): { dropped: number } {
+    const userId = q.get('userId') ?? ''
+    const hold = Math.min(60000, Number(q.get('holdMs')) || 0)
+    if (hold) refused.set(userId, Date.now() + hold)
+    let dropped = 0
+    for (const c of chats)
+      if (c.me === userId) {
+        c.ws.terminate()
+        chats.delete(c)
+        dropped++
+      }
+    return { dropped }
+  }
   const server = createServer(async (req, res) => {
     const u = new URL(req.url ?? '/', 'http://localhost')
     res.setHeader('access-control-allow-origin', '*')
@@ -162,8 +236,33 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       res.writeHead(204).end()
       return
     }
+    if (u.pathname === FAULT_PATH) {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+      res.end(JSON.stringify(setFault(faults, u.searchParams)))
+      return
+    }
+    if (u.pathname === CHAT_DROP_PATH) {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+      res.end(JSON.stringify(dropChats(u.searchParams)))
+      return
+    }
     if (u.pathname.startsWith(BASE_PATH + '/')) {
       const path = u.pathname.slice(BASE_PATH.length)
+      if (req.method === 'GET' && path === CHAT_DOWNLOAD_PATH) {
+        const got = chatDownload(state, u.searchParams.get('messageId') ?? '', String(req.headers.auth ?? ''))
+        if (got.ok) {
+          res.writeHead(200, {
+            'content-type': got.type,
+            'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(got.name)}`,
+            'access-control-expose-headers': 'content-disposition',
+          })
+          res.end(Buffer.from(got.bytes))
+        } else {
+          res.writeHead(got.status, { 'content-type': 'application/json; charset=utf-8' })
+          res.end(JSON.stringify(fail(got.msg, got.status)))
+        }
+        return
+      }
       if (req.method === 'GET') {
         const file = storedFile(state, path)
         if (file) {
@@ -182,6 +281,24 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         return
       }
       const raw = await readBody(req)
+      const fault = faults.get(u.pathname.slice(BASE_PATH.length))
+      if (fault && --fault.left <= 0) faults.delete(u.pathname.slice(BASE_PATH.length))
+      if (fault && fault.mode !== 'slow' && fault.mode !== 'long') {
+        if (fault.mode === 'drop') {
+          req.socket.destroy()
+          return
+        }
+        const status = fault.mode === 'http500' ? 500 : 200
+        const body =
+          fault.mode === 'code'
+            ? { code: 1, msg: '演示故障：服务暂不可用', data: null }
+            : fault.mode === 'shape'
+              ? null
+              : { code: 500, msg: '服务器内部错误', data: null }
+        res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
+        res.end(JSON.stringify(body))
+        return
+      }
       const query: Record<string, string> = {}
       u.searchParams.forEach((v, k) => (query[k] = v))
       const reply = handleRequest(state, {
@@ -193,9 +310,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       })
       const send = () => {
         res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' })
-        res.end(JSON.stringify(reply.body))
+        res.end(JSON.stringify(fault?.mode === 'long' ? stretched(reply.body) : reply.body))
       }
-      if (opts.delay) setTimeout(send, opts.delay)
+      const wait = (opts.delay ?? 0) + (fault?.mode === 'slow' ? fault.ms : 0)
+      if (wait) setTimeout(send, wait)
       else send()
       return
     }
@@ -218,8 +336,30 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       return
     }
     wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
-      // echo chat frames back so a conversation shows its own messages
-      ws.on('message', (data) => ws.send(data.toString()))
+      const me = u.searchParams.get('userId') ?? ''
+      const peer = u.searchParams.get('toUserId') ?? ''
+      const token = u.searchParams.get('token') ?? ''
+      // the login token must name the user the socket claims to be
+      if (!me || !peer || state.tokens.get(token) !== me) {
+        ws.close(4401, 'unauthorised')
+        return
+      }
+      if ((refused.get(me) ?? 0) > Date.now()) {
+        ws.close(1013, 'try again later')
+        return
+      }
+      const chat: ChatSocket = { ws, me, peer }
+      chats.add(chat)
+      ws.send(historyFrame(state, me, peer))
+      ws.on('message', (data) => {
+        const m = acceptFrame(state, me, peer, data.toString())
+        if (!m) return
+        // to the peer's sockets of this conversation, never back to the sender
+        for (const c of chats)
+          if (c.me === peer && c.peer === me && c.ws.readyState === c.ws.OPEN)
+            c.ws.send(JSON.stringify(viewOf(state, m, peer)))
+      })
+      ws.on('close', () => chats.delete(chat))
     })
   })
 
