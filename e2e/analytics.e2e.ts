@@ -14,7 +14,10 @@ const DASHBOARD = 'pagesA/more/CaseStatus'
 const DOCUMENTS = 'pagesC/lawDetail/documentData'
 const accepted = { privacyAccepted: true }
 /** The outline's provinces, by their short names. */
-const OUTLINE = '台湾 河北 山西 内蒙古 辽宁 吉林 黑龙江 江苏 浙江 安徽 福建 江西 山东 河南 湖北 湖南 广东 广西 海南 四川 贵州 云南 西藏 陕西 甘肃 青海 宁夏 新疆 北京 天津 上海 重庆 香港 澳门'.split(' ')
+const OUTLINE =
+  '台湾 河北 山西 内蒙古 辽宁 吉林 黑龙江 江苏 浙江 安徽 福建 江西 山东 河南 湖北 湖南 广东 广西 海南 四川 贵州 云南 西藏 陕西 甘肃 青海 宁夏 新疆 北京 天津 上海 重庆 香港 澳门'.split(
+    ' ',
+  )
 
 async function tokenOf(phone: string): Promise<string> {
   const res = await fetch(baseUrl() + API + '/login/pw', {
@@ -32,7 +35,9 @@ async function account(phone = '13800000002'): Promise<Record<string, unknown>> 
 }
 
 async function server<T>(path: string, query: Record<string, string>, token: string): Promise<T> {
-  const res = await fetch(`${baseUrl()}${API}${path}?${new URLSearchParams(query)}`, { headers: { Auth: token } })
+  const res = await fetch(`${baseUrl()}${API}${path}?${new URLSearchParams(query)}`, {
+    headers: { Auth: token },
+  })
   return ((await res.json()) as { data: T }).data
 }
 
@@ -55,7 +60,11 @@ describe('analytics dashboard', () => {
     const token = String(storage.token)
     const page = await openLawyer(storage)
     const q = { lawyerId: '101' }
-    const intake = await server<Array<{ value: number; name?: string }>>('/lawyer/echarts/caseTotalData', q, token)
+    const intake = await server<Array<{ value: number; name?: string }>>(
+      '/lawyer/echarts/caseTotalData',
+      q,
+      token,
+    )
 
     // bars and totals
     await card(page, 1).getByText(intake[1]!.name!).waitFor()
@@ -64,13 +73,21 @@ describe('analytics dashboard', () => {
     expect(await card(page, 4).locator('[role="row"]').count()).toBeGreaterThan(1)
 
     // the line: its months
-    const trend = await server<Array<{ releaseDate: string; total: number }>>('/lawyer/echarts/caseTrendData', q, token)
+    const trend = await server<Array<{ releaseDate: string; total: number }>>(
+      '/lawyer/echarts/caseTrendData',
+      q,
+      token,
+    )
     await drawn(page, 2)
     const months = await svgTexts(page, 2)
     expect(months).toEqual(expect.arrayContaining([trend[0]!.releaseDate]))
 
     // the rings: slice labels "name：value"
-    const users = await server<{ legalPerson: number; naturalPerson: number }>('/lawyer/echarts/userTypeData', q, token)
+    const users = await server<{ legalPerson: number; naturalPerson: number }>(
+      '/lawyer/echarts/userTypeData',
+      q,
+      token,
+    )
     const courts = await server<{ basic: number }>('/lawyer/echarts/openingCourtData', q, token)
     const proc = await server<{ one: number }>('/lawyer/echarts/judicialProcedureData', q, token)
     for (const n of [5, 6, 7]) await drawn(page, n)
@@ -81,7 +98,11 @@ describe('analytics dashboard', () => {
     expect(await svgTexts(page, 7)).toEqual(expect.arrayContaining([`一审案件：${proc.one}`]))
 
     // the map: provinces with cases in "#166cff", a tooltip on hover
-    const rows = await server<Array<{ province: string; total: number }>>('/lawyer/echarts/caseScatteredData', q, token)
+    const rows = await server<Array<{ province: string; total: number }>>(
+      '/lawyer/echarts/caseScatteredData',
+      q,
+      token,
+    )
     const totalOf = (short: string) => rows.filter((r) => r.province.startsWith(short)).at(-1)?.total ?? 0
     await drawn(page, 8)
     const map = card(page, 8)
@@ -91,15 +112,17 @@ describe('analytics dashboard', () => {
     const matched = OUTLINE
     expect(blue).toBe(matched.filter((p) => totalOf(p) > 0).length)
 
-    await map.scrollIntoViewIfNeeded()
-    const tapOn = async (name: string) => {
-      const box = await map.locator('svg text', { hasText: new RegExp(`^${name}$`) }).first().boundingBox()
+    // the map eases in for 1000 ms; a tap on a province (the phone's hover) shows its tooltip
+    await page.waitForTimeout(1100)
+    const tooltipAfterTap = async (name: string) => {
+      const label = map.locator('svg text', { hasText: new RegExp(`^${name}$`) }).first()
+      await label.scrollIntoViewIfNeeded()
+      const box = await label.boundingBox()
       await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2)
+      return map.innerText()
     }
-    await tapOn('广东')
-    await expect.poll(() => map.innerText()).toContain(`${totalOf('广东')}个案例：广东`)
-    await tapOn('西藏')
-    await expect.poll(() => map.innerText()).toContain('暂无')
+    await expect.poll(() => tooltipAfterTap('广东')).toContain(`${totalOf('广东')}个案例：广东`)
+    await expect.poll(() => tooltipAfterTap('西藏')).toContain('暂无')
   })
 
   it('the performance block: "查看更多"/"收起", the panels, and a category opens the document list', async () => {
@@ -153,8 +176,14 @@ describe('analytics dashboard', () => {
 
   it('a firm shows its own numbers and no "常去法院"', async () => {
     const storage = await account()
-    const { page } = await phonePage(DASHBOARD, { storage: { ...storage, getTabType: '律所', lawOfficeId: '201' } })
-    const users = await server<{ legalPerson: number }>('/lawFirm/chart/userType', { officeId: '201' }, String(storage.token))
+    const { page } = await phonePage(DASHBOARD, {
+      storage: { ...storage, getTabType: '律所', lawOfficeId: '201' },
+    })
+    const users = await server<{ legalPerson: number }>(
+      '/lawFirm/chart/userType',
+      { officeId: '201' },
+      String(storage.token),
+    )
     await card(page, 9).waitFor()
     expect(await topPage(page).locator('.section-title__text', { hasText: '常去法院' }).count()).toBe(0)
     await drawn(page, 5)
@@ -167,7 +196,10 @@ describe('analytics dashboard', () => {
     await expect.poll(() => route(page)).toBe(DETAIL)
     await card(page, 9).waitFor()
     const dash = topPage(page).locator('[data-testid="case-status"]')
-    expect([await dash.getAttribute('data-kind'), await dash.getAttribute('data-id')]).toEqual(['lawyer', '101'])
+    expect([await dash.getAttribute('data-kind'), await dash.getAttribute('data-id')]).toEqual([
+      'lawyer',
+      '101',
+    ])
     expect(await card(page, 9).locator('.ye-type__first').count()).toBe(10)
   })
 })
