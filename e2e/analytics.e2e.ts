@@ -190,6 +190,18 @@ describe('analytics dashboard', () => {
     expect(await svgTexts(page, 5)).toEqual(expect.arrayContaining([`法人：${users.legalPerson}`]))
   })
 
+  it('the chart code and the outline load only with a chart page', async () => {
+    const scripts = (page: Page) =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop() ?? ''))
+    const { page } = await phonePage('pages/tabbar/index', { storage: await account() })
+    await topPage(page).locator('.home').waitFor()
+    await page.waitForTimeout(500)
+    expect((await scripts(page)).filter((n) => /^(Chart|outline)-/.test(n))).toEqual([])
+    const lawyer = await openLawyer(await account())
+    await drawn(lawyer, 8)
+    expect((await scripts(lawyer)).filter((n) => /^(Chart|outline)-.*\.js$/.test(n)).length).toBe(2)
+  })
+
   it("the lawyer account's 我的数据 shows its own dashboard", async () => {
     const { page } = await phonePage('pages/tabbar/my', { storage: await account('13800000001') })
     await topPage(page).getByTestId('entry-我的数据').click()
