@@ -21,6 +21,8 @@ export interface PagedListOptions<T> {
    * missing `data` as an empty page.
    */
   rowsOf?: (env: ApiEnvelope<unknown>) => T[] | null
+  /** Called with the envelope of an applied first page (for totals kept beside the rows). */
+  onFirstPage?: (env: ApiEnvelope<unknown>) => void
 }
 
 export interface PagedList<T> {
@@ -74,6 +76,7 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
     const env = envelopeOf(res)
     const got = env && isOk(res) ? rowsOf(env) : null
     failed.value = !Array.isArray(got)
+    if (env && n === 1 && Array.isArray(got)) options.onFirstPage?.(env)
     return Array.isArray(got) ? got : null
   }
 
