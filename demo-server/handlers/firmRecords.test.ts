@@ -53,7 +53,7 @@ describe('demo firm detail', () => {
 
 describe('demo case records', () => {
   const list = (call: ReturnType<typeof demoClient>['call'], path: string, body: Record<string, unknown>) =>
-    call('POST', path, body) as { code: number; data: Rows; itemTotal: number; pages: number }
+    call('POST', path, body) as unknown as { code: number; data: Rows; itemTotal: number; pages: number }
 
   it('lawyer 101 has 32, firm 201 38; paged with itemTotal and pages; others none', () => {
     const { call } = demoClient()
@@ -119,7 +119,7 @@ describe('demo lawyer viewpoints', () => {
   it('20 for lawyer 101, 15 a page, narrowed by key; none for 110', () => {
     const { call } = demoClient()
     const page = (p: Record<string, unknown>) =>
-      call('GET', '/lawyer/list/lawyerView', p) as { data: Rows; itemTotal: number }
+      call('GET', '/lawyer/list/lawyerView', p) as unknown as { data: Rows; itemTotal: number }
     const all = page({ lawyerId: '101', page: 1, size: 15 })
     expect([all.data.length, all.itemTotal]).toEqual([15, 20])
     const narrowed = page({ lawyerId: '101', key: '彩礼', page: 1, size: 15 })
