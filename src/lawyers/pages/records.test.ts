@@ -89,6 +89,31 @@ describe('caseData', () => {
     expect(w.findAll('[data-testid="case-record"]')).toHaveLength(0)
     w.unmount()
   })
+  it('as its own page, the next page replaces the rows; past the end the rows stay and paging stops', async () => {
+    const sent = recordRequests()
+    const w = mount(CaseData, { props: { subject: { kind: 'lawyer', id: '101' } } })
+    const titles = () => w.findAll('[data-testid="case-record"]').map((c) => c.text())
+    const asked = () => bodies(sent, '/lawyer/echarts/caseDataList').length
+    await until(() => titles().length === 10)
+    const first = titles()
+    const vm = w.vm as unknown as { nextPage(): void }
+    for (let n = 2; n <= 4; n++) {
+      vm.nextPage()
+      await until(() => asked() === n)
+      await settle()
+    }
+    // 32 records: page 4 holds the last two, in place of the shown ten
+    await until(() => titles().length === 2)
+    expect(titles()[0]).not.toBe(first[0])
+    vm.nextPage()
+    await until(() => asked() === 5)
+    await settle()
+    expect(titles()).toHaveLength(2)
+    vm.nextPage()
+    await new Promise((r) => setTimeout(r, 600))
+    expect(bodies(sent, '/lawyer/echarts/caseDataList').map((b) => b.page)).toEqual([1, 2, 3, 4, 5])
+    w.unmount()
+  })
 })
 
 describe('judgment-document list', () => {

@@ -49,7 +49,7 @@ describe('lawyer viewpoints', () => {
     await search('彩礼')
     await until(() => rows().length < 15)
     await search('彩礼')
-    await page().find('.viewpoints__cancel').trigger('click')
+    await page().find('.search-row__cancel').trigger('click')
     await settle()
     const asked = sent.filter((r) => r.path === '/lawyer/list/lawyerView').map((r) => r.query.get('key'))
     expect(asked).toEqual(['', '彩礼'])
