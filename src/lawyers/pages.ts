@@ -3,6 +3,9 @@ import type { RoutePath } from '@/core/routePaths'
 
 /** This subsystem's pages, by route path. */
 export const lawyersPages: Partial<Record<RoutePath, PageLoader>> = {
+  // the hub's lawyer and firm lists, opened on their own
+  'pagesA/listPage/lawer/lawerList': () => import('./pages/LawerListPage.vue'),
+  'pagesA/listPage/OffIcePage/OffIcePage': () => import('./pages/OffIcePageList.vue'),
   'pagesA/listPage/lawer/lawerDetail': () => import('./pages/LawerDetail.vue'),
   'pagesA/more/charge': () => import('./components/charge/Charge.vue'),
   'pagesA/more/table': () => import('./components/Table/Table.vue'),
@@ -16,7 +19,5 @@ export const lawyersPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/listPage/lawer/caseData': () => import('./pages/CaseDataPage.vue'),
   'pagesA/listPage/lawer/caseDetail/caseDetail': () => import('./pages/CaseRecordDetail.vue'),
   'pagesC/lawDetail/documentData': () => import('./pages/DocumentData.vue'),
-  // the hub's filter bar under its own route
-  'pagesC/bookSift/bookSift': () => import('@/search/components/siftDetail/SiftDetail.vue'),
   'pagesA/listPage/lawer/lawerViewpoint/lawerViewpoint': () => import('./pages/LawerViewpoint.vue'),
 }

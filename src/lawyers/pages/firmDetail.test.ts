@@ -88,11 +88,20 @@ describe('firm detail', () => {
   })
 
   it('the mask closes 1000 ms after the opening, and when the page is left before', async () => {
+    // loaded first, so that opening it under the fake clock takes no real time
+    await import('./OffIcePageDetail.vue')
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
       app = await openPage(FIRM)
       expect(ui.loading).toEqual(['show 加载中'])
       await vi.advanceTimersByTimeAsync(1000)
+      expect(ui.loading).toEqual(['show 加载中', 'hide'])
+      app.unmount()
+      ui.loading.length = 0
+      app = await openPage(FIRM)
+      app.unmount()
+      app = null
+      await vi.advanceTimersByTimeAsync(1500)
       expect(ui.loading).toEqual(['show 加载中', 'hide'])
     } finally {
       vi.useRealTimers()

@@ -3,7 +3,7 @@
    WeChat JS bridge; in the native shell a Capacitor plugin ("WechatPay");
    in the demo configuration a simulated sheet. Where none of these exists
    the result is 'unavailable', so the caller can say so. */
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { isPluginAvailable, nativePlugin } from './native'
 import { createApp } from 'vue'
 import { isNative } from './system'
 
@@ -23,14 +23,18 @@ export interface PaymentOptions {
   wechatAppId?: string
   /** Allows the simulated payment sheet where nothing real can pay. */
   demo?: boolean
+  /**
+   * Where the simulated sheet reports a payment made, as a payment
+   * provider's callback reaches the server: without that report the
+   * server's order stays unpaid.
+   */
+  demoConfirmUrl?: string
 }
 
 /** The native side's contract; a shell without the plugin reports "unimplemented". */
 export interface WechatPayPlugin {
   pay(req: PaymentRequest): Promise<{ result: 'success' | 'cancel' | 'fail' }>
 }
-
-const WechatPay = registerPlugin<WechatPayPlugin>('WechatPay')
 
 interface WeixinBridge {
   invoke(name: string, args: Record<string, string>, cb: (res: { err_msg?: string }) => void): void
@@ -82,8 +86,9 @@ async function payInWechat(req: PaymentRequest, appId: string): Promise<PaymentR
 }
 
 async function payNative(req: PaymentRequest): Promise<PaymentResult> {
-  if (!Capacitor.isPluginAvailable('WechatPay')) return 'unavailable'
+  if (!isPluginAvailable('WechatPay')) return 'unavailable'
   try {
+    const WechatPay = await nativePlugin<WechatPayPlugin>('WechatPay')
     const { result } = await WechatPay.pay(req)
     return result === 'success' || result === 'cancel' ? result : 'fail'
   } catch (e) {
@@ -92,29 +97,52 @@ async function payNative(req: PaymentRequest): Promise<PaymentResult> {
   }
 }
 
-/** Mounts the simulated sheet for one payment and resolves with the user's choice. */
-async function payInDemoSheet(): Promise<PaymentResult> {
-  const { default: DemoPaySheet } = await import('./DemoPaySheet.vue')
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp(DemoPaySheet, {
-      onDone: (r: 'success' | 'cancel' | 'fail') => {
-        // let the sheet's closing animation run before it goes
-        setTimeout(() => {
-          app.unmount()
-          host.remove()
-        }, 300)
-        resolve(r)
-      },
+/** The simulated provider tells the server that the order named by `package` is paid. */
+async function confirmDemoPayment(url: string, req: PaymentRequest): Promise<PaymentResult> {
+  try {
+    const res = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ package: req.package }),
     })
-    app.mount(host)
-  })
+    const body = (await res.json().catch(() => null)) as { code?: unknown } | null
+    return res.ok && body && Number(body.code) === 0 ? 'success' : 'fail'
+  } catch {
+    return 'fail'
+  }
+}
+
+/** Mounts the simulated sheet for one payment and resolves with the user's choice. */
+async function payInDemoSheet(req: PaymentRequest, confirmUrl?: string): Promise<PaymentResult> {
+  const chosen = await chooseInDemoSheet()
+  if (chosen !== 'success' || !confirmUrl) return chosen
+  return confirmDemoPayment(confirmUrl, req)
+}
+
+function chooseInDemoSheet(): Promise<PaymentResult> {
+  return import('./DemoPaySheet.vue').then(
+    ({ default: DemoPaySheet }) =>
+      new Promise((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const app = createApp(DemoPaySheet, {
+          onDone: (r: 'success' | 'cancel' | 'fail') => {
+            // let the sheet's closing animation run before it goes
+            setTimeout(() => {
+              app.unmount()
+              host.remove()
+            }, 300)
+            resolve(r)
+          },
+        })
+        app.mount(host)
+      }),
+  )
 }
 
 export async function requestPayment(req: PaymentRequest, opts: PaymentOptions = {}): Promise<PaymentResult> {
   if (isNative()) return payNative(req)
   if (isWechatBrowser() && opts.wechatAppId) return payInWechat(req, opts.wechatAppId)
-  if (opts.demo) return payInDemoSheet()
+  if (opts.demo) return payInDemoSheet(req, opts.demoConfirmUrl)
   return 'unavailable'
 }

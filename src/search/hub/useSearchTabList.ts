@@ -20,13 +20,15 @@ export interface SearchTabListOptions {
   followsFilters?: () => boolean
   /** Which reply ends the list: a short page (default) or only an empty one. */
   endOn?: 'short' | 'empty'
+  /** Rows per page of the header's page count, when it is not the request size. */
+  pagesBy?: number
 }
 
 export interface HostedList<T> extends SearchTabList {
   rows: Ref<T[]>
   /** `realItemTotal` of the first page shown. */
   total: Ref<number>
-  /** ceil(total / size); 0 while there is no total. */
+  /** ceil(total / size), or by `pagesBy`; 0 while there is no total. */
   pageCount: ComputedRef<number>
   finished: Ref<boolean>
   loading: Ref<boolean>
@@ -36,6 +38,8 @@ export interface HostedList<T> extends SearchTabList {
   ready: Ref<boolean>
   /** The last request failed or came back without a list. */
   failed: Ref<boolean>
+  /** What the last failure says. */
+  message?: Ref<string>
   /** Resolves when the next page has settled; false when nothing was asked or applied. */
   nextPage(): Promise<boolean>
   /** True when a call of `nextPage` now would send a request. */
@@ -139,12 +143,13 @@ export function useSearchTabList<T>(opts: SearchTabListOptions): HostedList<T> {
   return {
     rows: list.rows,
     total,
-    pageCount: computed(() => pageCountOf(total.value, size)),
+    pageCount: computed(() => pageCountOf(total.value, opts.pagesBy ?? size)),
     finished: list.finished,
     loading: list.loading,
     sort,
     ready,
     failed: list.failed,
+    message: list.message,
     nextPage,
     canAskNext,
     restart: () => void first(),
