@@ -39,7 +39,7 @@ describe('lawyer viewpoints', () => {
     expect(rows()[0]!.find('.viewpoint__text').text()).not.toContain('<')
     expect(
       rows()[0]!
-        .findAll('.viewpoint__counts img')
+        .findAll('.record-card__counts img')
         .map((i) => i.attributes('src')),
     ).toEqual([
       expect.stringContaining('detail/calendar.png'),
