@@ -88,7 +88,12 @@ function lawyerDisciplineRow(state: DemoState, d: DisciplineRecord) {
 }
 
 function lawyerCard(r: LawyerRow) {
-  return { lawerId: r.lawerId, lawerPicture: r.lawerPicture, lawerName: r.lawerName, twoTypeStr: r.twoTypeStr }
+  return {
+    lawerId: r.lawerId,
+    lawerPicture: r.lawerPicture,
+    lawerName: r.lawerName,
+    twoTypeStr: r.twoTypeStr,
+  }
 }
 
 /** A record as the lists show it, its views counted by the run. */
