@@ -19,4 +19,5 @@ function makeClient(): Record<EndpointName, EndpointFn> {
 export const api = makeClient()
 export * from './types'
 export * as loginApi from './login'
+export * as lawyerCreateApi from './lawyerCreate'
 export * from './upload'
