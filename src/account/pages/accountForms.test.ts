@@ -293,3 +293,31 @@ describe('authorization letter', () => {
     await until(() => toasts().includes('发送成功'))
   })
 })
+
+describe('create-lawyer page', () => {
+  it('sends one photo after a delete, with auth to its own path, and no untouched sex or education', async () => {
+    const token = await loginOnServer('13800000001').then(() => JSON.parse(localStorage.getItem('token')!))
+    const sent = recordRequests()
+    await open('/pagesB/my/add-lawyer')
+    await $('add-photo-add').trigger('click')
+    await until(() => $('add-photo-img').exists())
+    await $('add-photo-delete').trigger('click')
+    await $('add-photo-add').trigger('click')
+    await until(() => $('add-photo-img').exists())
+    const uploads = sent.filter((r) => r.path === '/upload/images/picture')
+    expect(uploads).toHaveLength(2)
+    expect(uploads[0]!.headers.get('auth')).toBe(token)
+    await type('add-lawerName', '王律师')
+    await type('add-lawerPhone', '13900000000')
+    await $('add-submit').trigger('click')
+    await until(() => toasts().includes('提交成功'))
+    const body = bodyOf(sent, '/lawyer-create/add')
+    expect(String(body.lawerPicture)).not.toContain(',')
+    expect(String(body.lawerPicture)).toBe(
+      ($('add-photo-img').element as HTMLImageElement).getAttribute('src'),
+    )
+    expect(body).not.toHaveProperty('sex')
+    expect(body).not.toHaveProperty('lawerHighestAcademic')
+    await until(() => top().attributes('data-page') === 'pages/tabbar/my', 3000)
+  })
+})
