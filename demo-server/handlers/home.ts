@@ -6,6 +6,11 @@ import { bagOf, fail, ok, paged, requireUser, type DemoState, type Handler } fro
 /** Views counted by `addReadNum` in this run, by "type:id". */
 const readsOf = (state: DemoState) => bagOf(state, 'home.reads', () => new Map<string, number>())
 
+/** How often `addReadNum` counted the item in this run (`ReadType`, id). */
+export function readCountOf(state: DemoState, type: number, dataId: unknown): number {
+  return readsOf(state).get(`${type}:${String(dataId ?? '')}`) ?? 0
+}
+
 function withReads<T extends { readingNum: number }>(
   rows: T[],
   state: DemoState,

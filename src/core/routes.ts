@@ -2,6 +2,8 @@ import type { NavigationConfig, PageLoader, RouteDef } from '@/platform/navigati
 import { FIRST_PAGE, TAB_PATHS, routePaths, type RoutePath } from './routePaths'
 import NotFound from './pages/NotFound.vue'
 import PendingPage from './pages/PendingPage.vue'
+// the first tab comes with the entry chunk: it paints without waiting for another file
+import HomeTab from './pages/HomeTab.vue'
 import { searchPages } from '@/search/pages'
 import { lawyersPages } from '@/lawyers/pages'
 import { consultPages } from '@/consult/pages'
@@ -20,6 +22,11 @@ const corePages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesB/my/contact': () => import('./pages/Contact.vue'),
   'pagesB/my/password': () => import('./pages/Password.vue'),
   'pagesB/protocol/AccountCancellation': () => import('./pages/AccountCancellation.vue'),
+  // copies of shell widgets registered as pages; nothing opens them
+  'components/detail/map': () => import('./pages/RegionPickerPage.vue'),
+  'pagesA/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
+  'pagesB/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
+  'pagesC/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
 }
 
 /** Every page built so far, by route path. */
@@ -37,6 +44,7 @@ export const routes: RouteDef[] = routePaths.map((path) => ({
   path,
   tab: TAB_PATHS.includes(path),
   page: pages[path],
+  ...(path === FIRST_PAGE ? { component: HomeTab } : {}),
 }))
 
 export const navigationConfig: NavigationConfig = {

@@ -2,4 +2,15 @@ import type { PageLoader } from '@/platform/navigation'
 import type { RoutePath } from '@/core/routePaths'
 
 /** This subsystem's pages, by route path. */
-export const lawyersPages: Partial<Record<RoutePath, PageLoader>> = {}
+export const lawyersPages: Partial<Record<RoutePath, PageLoader>> = {
+  // the hub's lawyer and firm lists, opened on their own
+  'pagesA/listPage/lawer/lawerList': () => import('./pages/LawerListPage.vue'),
+  'pagesA/listPage/OffIcePage/OffIcePage': () => import('./pages/OffIcePageList.vue'),
+  'pagesA/listPage/lawer/lawerDetail': () => import('./pages/LawerDetail.vue'),
+  'pagesA/more/charge': () => import('./components/charge/Charge.vue'),
+  'pagesA/more/table': () => import('./components/Table/Table.vue'),
+  'pagesC/lawDetail/lawMore': () => import('./pages/LawMore.vue'),
+  'pagesC/lawDetail/lawDetail': () => import('./pages/LawDetail.vue'),
+  'pagesA/lawCj/lawCj': () => import('./pages/LawCj.vue'),
+  'pagesB/cjDetail/cjDetail': () => import('./pages/CjDetail.vue'),
+}

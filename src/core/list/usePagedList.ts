@@ -2,8 +2,8 @@
    asks the server page by page. Lists race (a new keyword, region or filter
    restarts one while an older page is still on its way), so each request
    carries a generation and only replies to the newest one are applied. */
-import { ref, shallowRef, type Ref } from 'vue'
-import { envelopeOf, isOk, type ApiEnvelope, type ApiResponse } from '@/core/api'
+import { ref, shallowRef, triggerRef, type Ref } from 'vue'
+import { envelopeOf, isOk, loadFailureText, type ApiEnvelope, type ApiResponse } from '@/core/api'
 
 export type PageFetch = (page: number) => Promise<ApiResponse<unknown>>
 
@@ -32,6 +32,8 @@ export interface PagedList<T> {
   loading: Ref<boolean>
   /** The last request failed or came back without a list. */
   failed: Ref<boolean>
+  /** What the last failure says ('' when the last request succeeded). */
+  message: Ref<string>
   /** Asks for page 1 again; its rows replace the old ones. Resolves true when applied. */
   restart(): Promise<boolean>
   /** Asks for the next page unless the list has ended, or a next page or a restart is on its way. */
@@ -53,6 +55,7 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
   const finished = ref(false)
   const loading = ref(false)
   const failed = ref(false)
+  const message = ref('')
   let generation = 0
   let nextInFlight = false
   // while page 1 of a restart is on its way there is no next page to ask for
@@ -74,6 +77,7 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
     const env = envelopeOf(res)
     const got = env && isOk(res) ? rowsOf(env) : null
     failed.value = !Array.isArray(got)
+    message.value = failed.value ? loadFailureText(res) : ''
     return Array.isArray(got) ? got : null
   }
 
@@ -88,7 +92,8 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
     restarting = false
     loading.value = false
     if (!got) return false
-    rows.value = got
+    // a copy of its own, so that appending later never writes into a reply
+    rows.value = got.slice()
     page.value = 1
     finished.value = ends(got)
     return true
@@ -106,11 +111,16 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
     loading.value = false
     // a failed page is not counted, so the next call asks for it again
     if (!got) return false
-    if (got.length) rows.value = [...rows.value, ...got]
+    // appended in place: a long list is not copied for every page
+    if (got.length) {
+      const list = rows.value
+      for (const row of got) list.push(row)
+      triggerRef(rows)
+    }
     page.value = want
     finished.value = ends(got)
     return true
   }
 
-  return { rows, page, finished, loading, failed, restart, next }
+  return { rows, page, finished, loading, failed, message, restart, next }
 }
