@@ -10,6 +10,7 @@ import { publishHandlers } from './publish'
 import { accountHandlers } from './account'
 import { knowledgeHandlers } from './knowledge'
 import { searchListsHandlers } from './searchLists'
+import { marketBoardsHandlers } from './marketBoards'
 import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
 import { qaHandlers } from './qa'
@@ -27,6 +28,7 @@ export const handlers: Record<string, Handler> = {
   ...accountHandlers,
   ...knowledgeHandlers,
   ...searchListsHandlers,
+  ...marketBoardsHandlers,
   ...ordersHandlers,
   ...walletHandlers,
   // after the hub's lists: its consultation-type tree replaces theirs
