@@ -1,6 +1,7 @@
 /* The certification centre's rules: which tabs a user sees, each tab's
    fields, picture slots and agreement, and the checks before sending. */
 import { is } from '@/core/my/entryRules'
+import type { TextRow } from '../formFields'
 
 export type CertificationKind = 0 | 1 | 2
 
@@ -12,11 +13,8 @@ export interface SlotDef {
   missing: string
 }
 
-export interface TextField {
-  label: string
-  field: keyof CertificationForm
-  placeholder: string
-  maxlength?: number
+export interface TextField extends TextRow {
+  field: keyof CertificationForm & string
 }
 
 export interface KindDef {
