@@ -13,6 +13,7 @@ import { searchListsHandlers } from './searchLists'
 import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
 import { qaHandlers } from './qa'
+import { contractHandlers } from './contract'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -27,6 +28,7 @@ export const handlers: Record<string, Handler> = {
   ...searchListsHandlers,
   ...ordersHandlers,
   ...walletHandlers,
+  ...contractHandlers,
   // after the hub's lists: its consultation-type tree replaces theirs
   ...qaHandlers,
 }

@@ -12,6 +12,14 @@ export interface DemoTask {
   origin: string
   serviceId: string
   ctime: number
+  /** the task's state as the lists show it ("待确认", ...) */
+  status?: string
+  /** whose side of the task this is: the buyer or the seller of a purchase */
+  side?: 'buyer' | 'seller'
+  /** the paid order the task came from */
+  orderNo?: string
+  /** what the buyer sent with the order */
+  record?: Record<string, unknown>
 }
 
 export interface MarketStore {
