@@ -51,7 +51,9 @@ async function rows(): Promise<Row[]> {
 }
 
 async function toast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.locator('.van-toast:visible').allInnerTexts(), { timeout: 5000 }).toContain(text)
+  await expect
+    .poll(() => page.locator('.van-toast:visible').allInnerTexts(), { timeout: 5000 })
+    .toContain(text)
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -86,7 +88,9 @@ async function openReviewPurchase(storage: Record<string, unknown>) {
 async function upload(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await topPage(page).getByText('点击上传(只能上传.doc或.docx)').click()
-  await (await chooser).setFiles({
+  await (
+    await chooser
+  ).setFiles({
     name,
     mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
     buffer: Buffer.from('PK demo contract'),
@@ -163,7 +167,9 @@ describe('contract offers', () => {
     const template = (await rows()).find(
       (r) => r.contractServiceType === KIND.template && r.chargeWay === 1 && r.filePages > 1,
     )!
-    const { page } = await phonePage(TEMPLATE, { storage: { ...(await freshUser()), contractId: template.id } })
+    const { page } = await phonePage(TEMPLATE, {
+      storage: { ...(await freshUser()), contractId: template.id },
+    })
     const t = topPage(page)
     await t.getByText('文档售价:').waitFor()
     await t.getByRole('button', { name: '邮箱' }).click()
@@ -243,7 +249,10 @@ describe('contract offers', () => {
     await page.route('**/contract/buyService', async (route) => {
       if (failed) return route.continue()
       failed = true
-      await route.fulfill({ contentType: 'application/json', body: '{"code":500,"msg":"下单人数过多，请稍后再试"}' })
+      await route.fulfill({
+        contentType: 'application/json',
+        body: '{"code":500,"msg":"下单人数过多，请稍后再试"}',
+      })
     })
     await t.getByRole('button', { name: '确定购买' }).click()
     await page.getByRole('button', { name: '确认支付' }).click()
@@ -256,7 +265,7 @@ describe('contract offers', () => {
     expect(requests.filter((r) => r === 'POST /contract/buyService')).toHaveLength(2)
   })
 
-  it("the lawyer's own service refuses \"填写信息\"", async () => {
+  it('the lawyer\'s own service refuses "填写信息"', async () => {
     const storage = await loginAs(LAWYER)
     const token = String(storage.token)
     let own = ''
