@@ -4,13 +4,26 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { precompress } from './build/precompress'
 
 // Vant components used in templates are imported per component, with their
 // styles, by the resolver; the function APIs (toast, dialog) are wrapped in
 // src/platform/ui.ts, which imports their styles itself.
-export default defineConfig({
+//
+// `vite build` makes the app alone; `vite build --mode harness` makes the
+// test-only widget page into dist-harness/, which only the browser tests serve.
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
+  plugins: [
+    vue(),
+    Components({
+      resolvers: [VantResolver()],
+      // each build lists the components it saw; the test-only pages keep their own list
+      dts: mode === 'harness' ? 'components.harness.d.ts' : 'components.d.ts',
+      dirs: [],
+    }),
+    precompress(),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -35,14 +48,15 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    outDir: mode === 'harness' ? 'dist-harness' : 'dist',
     rollupOptions: {
-      // harness.html: the shared widgets alone, for the browser tests
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        harness: fileURLToPath(new URL('./harness.html', import.meta.url)),
-        // form-harness.html: a sample release form and the uploads, for the browser tests
-        formHarness: fileURLToPath(new URL('./form-harness.html', import.meta.url)),
-      },
+      input: (mode === 'harness'
+        ? {
+            // the shared widgets alone, and a sample release form with the uploads
+            harness: fileURLToPath(new URL('./harness.html', import.meta.url)),
+            formHarness: fileURLToPath(new URL('./form-harness.html', import.meta.url)),
+          }
+        : { main: fileURLToPath(new URL('./index.html', import.meta.url)) }) as Record<string, string>,
     },
   },
-})
+}))

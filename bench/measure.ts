@@ -42,7 +42,12 @@ export interface Timing {
 /** Problems seen in a page (errors, requests off the loopback), shown as warnings. */
 export type Warnings = string[]
 
-async function phoneContext(browser: Browser, warnings: Warnings, origin: string): Promise<BrowserContext> {
+/** A phone-sized context whose page errors and off-loopback requests become warnings. */
+export async function phoneContext(
+  browser: Browser,
+  warnings: Warnings,
+  origin: string,
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -80,9 +85,13 @@ export async function measureSizes(
   url: string,
   distDir: string,
   warnings: Warnings,
+  storage: Record<string, unknown> = {},
 ): Promise<SizeReport> {
   const origin = new URL(url).origin
   const context = await phoneContext(browser, warnings, origin)
+  await context.addInitScript((entries: Record<string, unknown>) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
   try {
     const page = await context.newPage()
     const seen = new Map<string, AssetSize>()

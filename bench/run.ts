@@ -19,10 +19,22 @@ import {
   type Warnings,
 } from './measure'
 import { formatTable, median, ratio } from './stats'
+import {
+  CASE,
+  HUB,
+  LAW,
+  deepWarnings,
+  growAppList,
+  growFloorList,
+  memberStorage,
+  runLighthouse,
+  stackDepth,
+} from './deep'
 
 const RUNS = 5
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const BUILD_TIMEOUT_MS = 5 * 60_000
-const OVERALL_LIMIT_MS = 15 * 60_000
+const OVERALL_LIMIT_MS = 30 * 60_000
 
 const root = join(import.meta.dirname, '..')
 const appDist = join(root, 'dist')
@@ -130,7 +142,92 @@ async function main(): Promise<void> {
       for (const w of uniq) console.log(`warning (${t.name}): ${w}`)
     }
 
+    console.log('\nlighthouse (mobile preset), home, hub, law viewer, case detail and the floor page ...')
+    const member = await memberStorage(appServer.url)
+    const lh = await runLighthouse(
+      appServer.url,
+      [
+        // a first visit: empty storage, the privacy prompt comes up over the page
+        { name: 'home', path: '/', storage: {} },
+        {
+          name: 'hub',
+          path: `/#/${HUB}?name=${encodeURIComponent('律师')}`,
+          storage: { privacyAccepted: true },
+        },
+        { name: 'law viewer', path: `/#/${LAW}`, storage: { ...member, searchBarId: '101' } },
+        { name: 'case detail', path: `/#/${CASE}`, storage: { ...member, getCaseId: '302' } },
+      ],
+      LIGHTHOUSE_RUNS,
+    )
+    const lhFloor = (
+      await runLighthouse(floorServer.url, [{ name: 'floor', path: '/', storage: {} }], LIGHTHOUSE_RUNS)
+    ).get('floor')!
+    const lhTable = formatTable([
+      ['', 'score', 'floor', 'LCP', 'floor', 'LCP/floor', 'CLS', 'TBT', 'FCP'],
+      ...[...lh.entries()].map(([name, f]) => [
+        name,
+        String(f.score),
+        String(lhFloor.score),
+        ms(f.lcp),
+        ms(lhFloor.lcp),
+        times(ratio(f.lcp, lhFloor.lcp)),
+        f.cls.toFixed(3),
+        ms(f.tbt),
+        ms(f.fcp),
+      ]),
+    ])
+    console.log(
+      `Lighthouse mobile, median of ${LIGHTHOUSE_RUNS} (targets: score >= 95, home LCP <= 1.1x floor, CLS <= 0.05)`,
+    )
+    console.log(lhTable)
+
+    console.log('\n20 pages deep (case detail, cited law, ...) and back ...')
+    const deep = await stackDepth(browser, appServer.url, 20)
+    console.log('After 20 pages deep and back, after a forced GC (target: <= 1.1x the start)')
+    const row = (label: string, k: 'listeners' | 'nodes' | 'heap', f: (n: number) => string) => [
+      label,
+      f(deep.start[k]),
+      f(deep.first[k]),
+      times(ratio(deep.first[k], deep.start[k])),
+      f(deep.second[k]),
+      times(ratio(deep.second[k], deep.first[k])),
+    ]
+    console.log(
+      formatTable([
+        ['', 'start', '1st round', '1st/start', '2nd round', '2nd/1st'],
+        row('event listeners', 'listeners', String),
+        row('DOM nodes', 'nodes', String),
+        row('JS heap', 'heap', kB),
+      ]),
+    )
+    console.log("(the first round also loads the two pages' code and the app-wide toast and loading hosts)")
+
+    console.log('\nthe lawyer list and the floor list grown to 1,000 rows at 4x CPU ...')
+    const growApp = await growAppList(browser, appServer.url, 1000, CPU_SLOWDOWN)
+    const growFloor = await growFloorList(browser, floorServer.url, 1000, CPU_SLOWDOWN)
+    console.log(`Long tasks while a list grows to 1,000 rows, ${CPU_SLOWDOWN}x CPU (target: none over 50 ms)`)
+    console.log(
+      formatTable([
+        ['', 'app', 'floor'],
+        ['rows', String(growApp.rows), String(growFloor.rows)],
+        ['long tasks', String(growApp.longTasks), String(growFloor.longTasks)],
+        ['longest', ms(growApp.longest), ms(growFloor.longest)],
+      ]),
+    )
+    for (const w of new Set(deepWarnings)) console.log(`warning: ${w}`)
+    // a first visit also loads the sanitiser with the privacy policy; later visits do not show it
+    const returning = await measureSizes(browser, app.url, app.distDir, app.warnings, {
+      privacyAccepted: true,
+    })
+    console.log(
+      `home JS gzip ${kB(app.sizes.jsGzip)} on a first visit, ${kB(returning.jsGzip)} after it (target <= 70 kB), CSS gzip ${kB(app.sizes.cssGzip)}; floor ${kB(floor.sizes.jsGzip)} / ${kB(floor.sizes.cssGzip)}`,
+    )
+
     const result = {
+      lighthouse: { runs: LIGHTHOUSE_RUNS, pages: Object.fromEntries(lh), floor: lhFloor },
+      stack: deep,
+      listGrowth: { app: growApp, floor: growFloor },
+      homeAfterFirstVisit: returning,
       date: new Date().toISOString(),
       chromium: browser.version(),
       viewport: PHONE,

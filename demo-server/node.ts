@@ -24,6 +24,8 @@ export interface DemoServerOptions {
   host?: string
   /** Folder of the built app to serve at "/"; none when absent. */
   distDir?: string
+  /** Further folders served at "/" after `distDir` (the browser tests' widget page). */
+  extraDirs?: string[]
   /** Delay in ms before each REST reply (for slow-network tests). */
   delay?: number
 }
@@ -66,18 +68,57 @@ function parseJson(buf: Buffer): unknown {
   }
 }
 
-function serveStatic(distDir: string, urlPath: string, res: ServerResponse): boolean {
-  const root = resolve(distDir)
+/** Picks the precompressed twin the client accepts: brotli first, then gzip. */
+export function pickEncoding(
+  acceptEncoding: string,
+  has: (enc: 'br' | 'gzip') => boolean,
+): 'br' | 'gzip' | null {
+  const accepted = new Map<string, number>()
+  for (const part of acceptEncoding.toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';')
+    if (!name) continue
+    const q = params.map((x) => x.trim()).find((x) => x.startsWith('q='))
+    accepted.set(name, q ? Number(q.slice(2)) || 0 : 1)
+  }
+  const ok = (enc: string) => (accepted.get(enc) ?? accepted.get('*') ?? 0) > 0
+  if (ok('br') && has('br')) return 'br'
+  if (ok('gzip') && has('gzip')) return 'gzip'
+  return null
+}
+
+/** Pages are asked for again each start; the hashed build files never change under their name. */
+export function cacheControlOf(urlPath: string): string {
+  if (extname(urlPath) === '.html' || urlPath.endsWith('/')) return 'no-cache'
+  return /^\/assets\/.+-[\w-]{8,}\.\w+$/.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
+function isFile(p: string): boolean {
+  return existsSync(p) && statSync(p).isFile()
+}
+
+function serveStatic(dirs: string[], req: IncomingMessage, urlPath: string, res: ServerResponse): boolean {
   let rel = decodeURIComponent(urlPath)
   if (rel === '/' || rel === '') rel = '/index.html'
-  const file = resolve(join(root, normalize(rel)))
-  if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) return false
-  res.writeHead(200, {
-    'content-type': mime[extname(file)] ?? 'application/octet-stream',
-    'cache-control': rel === '/index.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
-  })
-  res.end(readFileSync(file))
-  return true
+  for (const dir of dirs) {
+    const root = resolve(dir)
+    const file = resolve(join(root, normalize(rel)))
+    if (!file.startsWith(root + '/') || !isFile(file)) continue
+    const enc = pickEncoding(String(req.headers['accept-encoding'] ?? ''), (e) =>
+      isFile(file + (e === 'br' ? '.br' : '.gz')),
+    )
+    const headers: Record<string, string> = {
+      'content-type': mime[extname(file)] ?? 'application/octet-stream',
+      'cache-control': cacheControlOf(rel),
+      vary: 'Accept-Encoding',
+    }
+    if (enc) headers['content-encoding'] = enc
+    const body = readFileSync(enc ? file + (enc === 'br' ? '.br' : '.gz') : file)
+    headers['content-length'] = String(body.length)
+    res.writeHead(200, headers)
+    res.end(req.method === 'HEAD' ? undefined : body)
+    return true
+  }
+  return false
 }
 
 /** A multipart upload: refused unread when its body is over the limit. */
@@ -164,7 +205,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       res.end(img.body)
       return
     }
-    if (opts.distDir && serveStatic(opts.distDir, u.pathname, res)) return
+    const dirs = [...(opts.distDir ? [opts.distDir] : []), ...(opts.extraDirs ?? [])]
+    if (dirs.length && serveStatic(dirs, req, u.pathname, res)) return
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found')
   })
 

@@ -16,6 +16,10 @@ export function demoClient(state: DemoState = createDemoState()) {
     login(phone: string) {
       auth = (call('POST', '/login/pw', { phone, password: 'demo1234' }).data as { token: string }).token
     },
+    /** A new user by the SMS registration, logged in. */
+    register(phone: string) {
+      auth = (call('POST', '/login/register/phone', { phone, smsCode: '123456' }).data as { token: string }).token
+    },
     sms(phone: string) {
       return handleRequest(state, {
         method: 'POST',

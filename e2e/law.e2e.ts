@@ -125,8 +125,10 @@ describe('law-text viewer', () => {
 
   it('keeps the favourite and the e-mail form working', async () => {
     const { page } = await openViewer()
-    await bar(page, '收藏').click()
-    await expect.poll(() => bar(page, '已收藏').count()).toBe(1)
+    // the demo member keeps some laws among the favourites from the start: the tap turns it the other way
+    const kept = (await bar(page, '已收藏').count()) === 1
+    await bar(page, kept ? '已收藏' : '收藏').click()
+    await expect.poll(() => bar(page, '已收藏').count()).toBe(kept ? 0 : 1)
 
     await bar(page, '发置邮箱').click()
     const popup = page.locator('.email-popup')

@@ -6,6 +6,11 @@ import { bagOf, fail, ok, paged, requireUser, type DemoState, type Handler } fro
 /** Views counted by `addReadNum` in this run, by "type:id". */
 const readsOf = (state: DemoState) => bagOf(state, 'home.reads', () => new Map<string, number>())
 
+/** How often `addReadNum` counted the item in this run (`ReadType`, id). */
+export function readCountOf(state: DemoState, type: number, dataId: unknown): number {
+  return readsOf(state).get(`${type}:${String(dataId ?? '')}`) ?? 0
+}
+
 function withReads<T extends { readingNum: number }>(
   rows: T[],
   state: DemoState,
@@ -37,12 +42,6 @@ export const homeHandlers: Record<string, Handler> = {
     const reads = readsOf(ctx.state)
     reads.set(key, (reads.get(key) ?? 0) + 1)
     return ok(null)
-  },
-  // `flag` 1: there are unread messages (the my tab's red dot); logged out there are none
-  getMessageNum: (_p, ctx) => {
-    if (!ctx.user)
-      return ok({ systemNum: 0, interactNum: 0, subscribeNum: 0, feedbackNum: 0, chatNum: 0, flag: 0 })
-    return ok({ systemNum: 2, interactNum: 1, subscribeNum: 0, feedbackNum: 0, chatNum: 1, flag: 1 })
   },
   getProtocolContent: (p) => ok(protocolText(Number((p as Record<string, unknown>).type))),
   // the server checks the new password; the app sends what was typed

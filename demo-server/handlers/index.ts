@@ -14,6 +14,8 @@ import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
 import { qaHandlers } from './qa'
 import { contractHandlers } from './contract'
+import { messagesHandlers } from './messages'
+import { chargeHandlers } from './charge'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -31,4 +33,6 @@ export const handlers: Record<string, Handler> = {
   ...contractHandlers,
   // after the hub's lists: its consultation-type tree replaces theirs
   ...qaHandlers,
+  ...messagesHandlers,
+  ...chargeHandlers,
 }

@@ -2,6 +2,8 @@ import type { NavigationConfig, PageLoader, RouteDef } from '@/platform/navigati
 import { FIRST_PAGE, TAB_PATHS, routePaths, type RoutePath } from './routePaths'
 import NotFound from './pages/NotFound.vue'
 import PendingPage from './pages/PendingPage.vue'
+// the first tab comes with the entry chunk: it paints without waiting for another file
+import HomeTab from './pages/HomeTab.vue'
 import { searchPages } from '@/search/pages'
 import { lawyersPages } from '@/lawyers/pages'
 import { consultPages } from '@/consult/pages'
@@ -37,6 +39,7 @@ export const routes: RouteDef[] = routePaths.map((path) => ({
   path,
   tab: TAB_PATHS.includes(path),
   page: pages[path],
+  ...(path === FIRST_PAGE ? { component: HomeTab } : {}),
 }))
 
 export const navigationConfig: NavigationConfig = {

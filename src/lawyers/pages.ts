@@ -2,4 +2,12 @@ import type { PageLoader } from '@/platform/navigation'
 import type { RoutePath } from '@/core/routePaths'
 
 /** This subsystem's pages, by route path. */
-export const lawyersPages: Partial<Record<RoutePath, PageLoader>> = {}
+export const lawyersPages: Partial<Record<RoutePath, PageLoader>> = {
+  'pagesA/listPage/lawer/lawerDetail': () => import('./pages/LawerDetail.vue'),
+  'pagesA/more/charge': () => import('./components/charge/Charge.vue'),
+  'pagesA/more/table': () => import('./components/Table/Table.vue'),
+  'pagesC/lawDetail/lawMore': () => import('./pages/LawMore.vue'),
+  'pagesC/lawDetail/lawDetail': () => import('./pages/LawDetail.vue'),
+  'pagesA/lawCj/lawCj': () => import('./pages/LawCj.vue'),
+  'pagesB/cjDetail/cjDetail': () => import('./pages/CjDetail.vue'),
+}

@@ -32,11 +32,40 @@ function alignmentOf(style: string): string {
   return m ? m[1].toLowerCase() : ''
 }
 
+/* The last few outputs: a page that cleaned a long text for its own use
+   (the in-text search works on it) hands it to SafeHtml, which would clean
+   the same text a second time. A string equal to an output is passed as is. */
+const RECENT_LIMIT = 8
+const recent: string[] = []
+
 export function sanitizeHtml(html: string): string {
   if (!html) return ''
+  const text = String(html)
+  if (recent.includes(text)) return text
   hook()
-  return DOMPurify.sanitize(String(html), {
+  const clean = DOMPurify.sanitize(text, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     ALLOW_DATA_ATTR: false,
   })
+  if (clean.length > 256) {
+    recent.push(clean)
+    if (recent.length > RECENT_LIMIT) recent.shift()
+  }
+  return clean
+}
+
+/** The text of server HTML, for one-line previews: no markup survives, nothing is loaded. */
+export function htmlToText(html: string | null | undefined): string {
+  if (!html) return ''
+  const src = String(html)
+  if (typeof DOMParser !== 'undefined') {
+    // a parsed document runs no script and fetches no image
+    const doc = new DOMParser().parseFromString(src, 'text/html')
+    doc.querySelectorAll('script,style,template').forEach((n) => n.remove())
+    return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim()
+  }
+  return src
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
 }

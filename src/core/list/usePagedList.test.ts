@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { watch } from 'vue'
 import type { ApiResponse } from '@/core/api'
 import { usePagedList } from './usePagedList'
 
@@ -34,6 +35,22 @@ describe('usePagedList', () => {
     expect(list.finished.value).toBe(true)
     expect(await list.next()).toBe(false)
     expect(asked).toEqual([1, 2, 3])
+  })
+
+  it('appends in place, tells watchers of every page, and never writes into a reply', async () => {
+    const first = rowsOfLen(3)
+    const pages: Record<number, unknown[]> = { 1: first, 2: rowsOfLen(3, 3) }
+    const list = usePagedList<{ id: number }>((p) => Promise.resolve(reply({ code: 0, data: pages[p] })), {
+      size: 3,
+    })
+    const seen: number[] = []
+    watch(list.rows, (r) => seen.push(r.length), { flush: 'sync' })
+    await list.restart()
+    const shown = list.rows.value
+    await list.next()
+    expect(list.rows.value).toBe(shown)
+    expect(seen).toEqual([3, 6])
+    expect(first).toHaveLength(3)
   })
 
   it("with endOn 'empty' a short page does not end the list, an empty one does", async () => {

@@ -2,7 +2,7 @@
    asks the server page by page. Lists race (a new keyword, region or filter
    restarts one while an older page is still on its way), so each request
    carries a generation and only replies to the newest one are applied. */
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, triggerRef, type Ref } from 'vue'
 import { envelopeOf, isOk, type ApiEnvelope, type ApiResponse } from '@/core/api'
 
 export type PageFetch = (page: number) => Promise<ApiResponse<unknown>>
@@ -88,7 +88,8 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
     restarting = false
     loading.value = false
     if (!got) return false
-    rows.value = got
+    // a copy of its own, so that appending later never writes into a reply
+    rows.value = got.slice()
     page.value = 1
     finished.value = ends(got)
     return true
@@ -106,7 +107,12 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
     loading.value = false
     // a failed page is not counted, so the next call asks for it again
     if (!got) return false
-    if (got.length) rows.value = [...rows.value, ...got]
+    // appended in place: a long list is not copied for every page
+    if (got.length) {
+      const list = rows.value
+      for (const row of got) list.push(row)
+      triggerRef(rows)
+    }
     page.value = want
     finished.value = ends(got)
     return true

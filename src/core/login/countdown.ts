@@ -1,6 +1,7 @@
 /* The 60 s countdown of the code button: `codeStatus` is true while no
    countdown runs (the button may be tapped). */
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { useSubscription } from '@/platform/navigation'
 
 export const COUNTDOWN_SECONDS = 60
 
@@ -26,7 +27,7 @@ export function useCountdown(total = COUNTDOWN_SECONDS) {
     }, 1000)
   }
 
-  onBeforeUnmount(() => {
+  useSubscription(() => () => {
     if (timer) clearInterval(timer)
     timer = null
   })

@@ -1,7 +1,7 @@
 /* Test helpers: the app's real page stack mounted with the real route
    table, and a log of the requests the app sends. Imported by tests only. */
 import { nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { mswServer } from '@demo/msw'
 import { setStorage } from '@/platform/storage'
@@ -72,11 +72,20 @@ export interface App {
   unmount(): void
 }
 
-/** Mounts the page stack with `route` as the page shown (a tab is switched to). */
-export async function startApp(route = '/pages/tabbar/index'): Promise<App> {
+/**
+ * Mounts the page stack with `route` as the page shown (a tab is switched to).
+ * `pages` adds a subsystem's own pages to the shell's.
+ */
+export async function startApp(
+  route = '/pages/tabbar/index',
+  pages: Partial<Record<string, PageLoader>> = {},
+): Promise<App> {
   const pinia = createPinia()
   setActivePinia(pinia)
-  createNavigation(testNavigationConfig)
+  createNavigation({
+    ...testNavigationConfig,
+    routes: testNavigationConfig.routes.map((r) => ({ ...r, page: pages[r.path] ?? r.page })),
+  })
   const stack = getStack()
   stack.switchTab('/pages/tabbar/index')
   if (route.replace(/^\//, '').split('?')[0] !== 'pages/tabbar/index') stack.open(route)
@@ -84,6 +93,34 @@ export async function startApp(route = '/pages/tabbar/index'): Promise<App> {
   await settle()
   return {
     wrapper,
+    top: () => wrapper.find('.q-page[aria-hidden="false"]'),
+    unmount: () => wrapper.unmount(),
+  }
+}
+
+export interface PageApp {
+  wrapper: VueWrapper
+  pinia: Pinia
+  top(): ReturnType<VueWrapper['find']>
+  unmount(): void
+}
+
+/** The real page stack with `pages` in place of the pending page, `route` opened over the home tab. */
+export async function openPageWith(pages: Record<string, PageLoader>, route: string): Promise<PageApp> {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  createNavigation({
+    ...testNavigationConfig,
+    routes: testNavigationConfig.routes.map((r) => ({ ...r, page: pages[r.path] ?? r.page })),
+  })
+  const stack = getStack()
+  stack.switchTab('/pages/tabbar/index')
+  stack.open(route)
+  const wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: [pinia] } })
+  await settle()
+  return {
+    wrapper,
+    pinia,
     top: () => wrapper.find('.q-page[aria-hidden="false"]'),
     unmount: () => wrapper.unmount(),
   }

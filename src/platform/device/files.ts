@@ -13,7 +13,7 @@
 
    `accept` is the input's filter as a browser takes it: ".doc,.docx",
    "image/*", "application/pdf"; empty means any type. */
-import { registerPlugin } from '@capacitor/core'
+import { nativePlugin } from './native'
 import { showToast } from '../ui'
 import { isNative } from './system'
 
@@ -113,7 +113,8 @@ interface FilesystemPlugin {
     recursive: boolean
   }): Promise<{ uri: string }>
 }
-const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem')
+// loaded inside a native shell only: the web never downloads Capacitor
+const pluginFilesystem = () => nativePlugin<FilesystemPlugin>('Filesystem')
 
 function toBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -128,7 +129,7 @@ function toBase64(blob: Blob): Promise<string> {
 export async function saveFile(blob: Blob, fileName: string, folder = 'Quorvane'): Promise<string> {
   const name = plainFileName(fileName)
   if (isNative()) {
-    await Filesystem.writeFile({
+    await (await pluginFilesystem()).writeFile({
       path: `${folder}/${name}`,
       data: await toBase64(blob),
       directory: 'DOCUMENTS',

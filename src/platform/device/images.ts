@@ -10,7 +10,7 @@
      checkImage(file)      -> refusal text or null (the same check)
 
    A PickedImage carries the File to upload and a local preview URL. */
-import { registerPlugin } from '@capacitor/core'
+import { nativePlugin } from './native'
 import { showToast } from '../ui'
 import { chooseWithInput } from './files'
 import { isNative } from './system'
@@ -51,11 +51,12 @@ interface CameraPlugin {
     quality: number
   }): Promise<{ webPath?: string; format: string }>
 }
-const Camera = registerPlugin<CameraPlugin>('Camera')
+// loaded inside a native shell only: the web never downloads Capacitor
+const pluginCamera = () => nativePlugin<CameraPlugin>('Camera')
 
 async function pickNative(source: ImageSource): Promise<File | null> {
   try {
-    const photo = await Camera.getPhoto({
+    const photo = await (await pluginCamera()).getPhoto({
       source: source === 'album' ? 'PHOTOS' : source === 'camera' ? 'CAMERA' : 'PROMPT',
       resultType: 'uri',
       quality: 90,

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Capacitor } from '@capacitor/core'
 import {
   onKeyboardHeightChange,
   setNativeKeyboard,
@@ -20,7 +19,10 @@ describe('viewportKeyboardHeight', () => {
 })
 
 describe('onKeyboardHeightChange', () => {
-  afterEach(() => setNativeKeyboard(null))
+  afterEach(() => {
+    setNativeKeyboard(null)
+    vi.unstubAllGlobals()
+  })
 
   it('follows the visual viewport in a browser and stops after unsubscribe', () => {
     const target = new EventTarget() as EventTarget & { height: number; offsetTop: number }
@@ -41,7 +43,7 @@ describe('onKeyboardHeightChange', () => {
   })
 
   it('uses the native plugin on a phone and removes its listeners', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true, isPluginAvailable: () => true })
     const listeners: Record<string, (info?: { keyboardHeight: number }) => void> = {}
     const removed: string[] = []
     const fake = {
@@ -66,8 +68,7 @@ describe('onKeyboardHeightChange', () => {
   })
 
   it('on a phone whose shell lacks the plugin, follows the visual viewport instead', () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
-    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(false)
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true, isPluginAvailable: () => false })
     const target = new EventTarget() as EventTarget & { height: number; offsetTop: number }
     target.height = window.innerHeight - 250
     target.offsetTop = 0

@@ -2,8 +2,11 @@
    keyboard while the page itself stays where it is. On a phone the
    Capacitor Keyboard plugin reports it; in a browser the visual viewport
    shrinks by the keyboard's height. */
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
-import { isNative } from './system'
+import { isNative, isPluginAvailable, nativePlugin } from './native'
+
+interface PluginListenerHandle {
+  remove(): Promise<void>
+}
 
 export type KeyboardListener = (height: number) => void
 
@@ -25,9 +28,9 @@ export function setNativeKeyboard(k: NativeKeyboard | null): void {
   nativeKeyboard = k
 }
 
-function plugin(): NativeKeyboard {
-  if (!nativeKeyboard) nativeKeyboard = registerPlugin<NativeKeyboard>('Keyboard')
-  return nativeKeyboard
+function plugin(): NativeKeyboard | Promise<NativeKeyboard> {
+  if (nativeKeyboard) return nativeKeyboard
+  return nativePlugin<NativeKeyboard>('Keyboard').then((k) => (nativeKeyboard = k))
 }
 
 /** Keyboard height as the visual viewport shows it: the part of the window it covers. */
@@ -61,17 +64,22 @@ function subscribeWeb(fn: KeyboardListener): () => void {
 }
 
 function subscribeNative(fn: KeyboardListener): () => void {
-  const k = plugin()
   const handles: Promise<PluginListenerHandle>[] = []
   let closed = false
-  // the page must not be pushed up: the overlay lifts itself
-  void k.setResizeMode?.({ mode: 'none' }).catch(() => {})
-  handles.push(
-    k.addListener('keyboardWillShow', (info) => !closed && fn(Math.round(info.keyboardHeight || 0))),
-  )
-  handles.push(k.addListener('keyboardWillHide', () => !closed && fn(0)))
-  // a listener the shell refused must not become an unhandled rejection
-  for (const h of handles) void h.catch(() => {})
+  const attach = (k: NativeKeyboard) => {
+    if (closed) return
+    // the page must not be pushed up: the overlay lifts itself
+    void k.setResizeMode?.({ mode: 'none' }).catch(() => {})
+    handles.push(
+      k.addListener('keyboardWillShow', (info) => !closed && fn(Math.round(info.keyboardHeight || 0))),
+    )
+    handles.push(k.addListener('keyboardWillHide', () => !closed && fn(0)))
+    // a listener the shell refused must not become an unhandled rejection
+    for (const h of handles) void h.catch(() => {})
+  }
+  const k = plugin()
+  if (k instanceof Promise) void k.then(attach, () => {})
+  else attach(k)
   return () => {
     closed = true
     for (const h of handles) void h.then((x) => x.remove()).catch(() => {})
@@ -80,7 +88,7 @@ function subscribeNative(fn: KeyboardListener): () => void {
 
 /** The native plugin when the shell carries it; a shell without it is served like a browser. */
 function nativeKeyboardAvailable(): boolean {
-  return nativeKeyboard !== null || Capacitor.isPluginAvailable('Keyboard')
+  return nativeKeyboard !== null || isPluginAvailable('Keyboard')
 }
 
 /** Calls `fn` with every new keyboard height (0 when hidden); returns the unsubscribe. */

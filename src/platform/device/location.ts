@@ -2,7 +2,7 @@
    plugin answers when the build includes it; otherwise, and on the web, the
    browser's geolocation. No position (refused, unavailable, too slow) is
    not an error for the callers: they go on without one. */
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { isPluginAvailable, nativePlugin } from './native'
 
 export interface GeoPosition {
   latitude: number
@@ -14,8 +14,6 @@ interface GeolocationPlugin {
     coords: { latitude: number; longitude: number }
   }>
 }
-
-const nativeGeolocation = registerPlugin<GeolocationPlugin>('Geolocation')
 
 function valid(lat: unknown, lng: unknown): GeoPosition | null {
   return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
@@ -41,9 +39,10 @@ function fromBrowser(timeout: number): Promise<GeoPosition | null> {
 
 /** The current position, or null when none can be had within `timeout` ms. */
 export async function getPosition(timeout = 10000): Promise<GeoPosition | null> {
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Geolocation')) {
+  if (isPluginAvailable('Geolocation')) {
     try {
-      const p = await nativeGeolocation.getCurrentPosition({ enableHighAccuracy: false, timeout })
+      const geo = await nativePlugin<GeolocationPlugin>('Geolocation')
+      const p = await geo.getCurrentPosition({ enableHighAccuracy: false, timeout })
       return valid(p.coords.latitude, p.coords.longitude)
     } catch {
       return null

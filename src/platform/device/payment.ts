@@ -3,7 +3,7 @@
    WeChat JS bridge; in the native shell a Capacitor plugin ("WechatPay");
    in the demo configuration a simulated sheet. Where none of these exists
    the result is 'unavailable', so the caller can say so. */
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { isPluginAvailable, nativePlugin } from './native'
 import { createApp } from 'vue'
 import { isNative } from './system'
 
@@ -29,8 +29,6 @@ export interface PaymentOptions {
 export interface WechatPayPlugin {
   pay(req: PaymentRequest): Promise<{ result: 'success' | 'cancel' | 'fail' }>
 }
-
-const WechatPay = registerPlugin<WechatPayPlugin>('WechatPay')
 
 interface WeixinBridge {
   invoke(name: string, args: Record<string, string>, cb: (res: { err_msg?: string }) => void): void
@@ -82,8 +80,9 @@ async function payInWechat(req: PaymentRequest, appId: string): Promise<PaymentR
 }
 
 async function payNative(req: PaymentRequest): Promise<PaymentResult> {
-  if (!Capacitor.isPluginAvailable('WechatPay')) return 'unavailable'
+  if (!isPluginAvailable('WechatPay')) return 'unavailable'
   try {
+    const WechatPay = await nativePlugin<WechatPayPlugin>('WechatPay')
     const { result } = await WechatPay.pay(req)
     return result === 'success' || result === 'cancel' ? result : 'fail'
   } catch (e) {

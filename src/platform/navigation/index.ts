@@ -10,6 +10,15 @@ import { isNative } from '../device/system'
 
 export * from './hooks'
 export * from './types'
+export {
+  useListener,
+  useObserver,
+  useSubscription,
+  useTimeout,
+  useInterval,
+  useTimers,
+  type ScopedTimers,
+} from './scoped'
 export { useBackClose, pushOverlay, closeTopOverlay } from './overlays'
 export { resolveUrl, parseQuery, stringifyQuery, type Query } from './paths'
 export type { PageEntry } from './stack'

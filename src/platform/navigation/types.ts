@@ -8,6 +8,8 @@ export interface RouteDef {
   tab?: boolean
   /** Lazily loaded page component; absent for a route whose page is not built yet. */
   page?: PageLoader
+  /** The page itself, bundled with the entry (the first tab, so it paints without another round trip). */
+  component?: Component
 }
 
 export interface TabBarItem {

@@ -15,6 +15,7 @@ import {
   type StepResult,
 } from '@/core/text/inTextSearch'
 import { showToast } from '@/platform/ui'
+import { useTimers } from '@/platform/navigation'
 import { lawTextOf, replyProblem } from './replies'
 
 export interface LawSearchDeps {
@@ -30,6 +31,7 @@ export function useLawSearch(deps: LawSearchDeps) {
   const seacherBotton = ref(true)
   const searching = ref(false)
   const allLinks = shallowRef<string[]>([])
+  const timers = useTimers()
   let stepper = new HitStepper([])
 
   async function performSearch(): Promise<void> {
@@ -67,7 +69,7 @@ export function useLawSearch(deps: LawSearchDeps) {
     seacherBotton.value = false
     deps.text.value = markHit(clean, hits[0])
     await nextTick()
-    setTimeout(() => deps.scrollToHit(hitClass(hits[0]) || 'highlight-text1'))
+    timers.after(() => deps.scrollToHit(hitClass(hits[0]) || 'highlight-text1'))
   }
 
   async function show(r: StepResult): Promise<void> {

@@ -1,0 +1,42 @@
+/* What a page keeps alive, read through the Chrome DevTools Protocol, and a
+   logged-in member's storage; shared by the leak road and the bench. */
+import type { Page } from 'playwright-core'
+
+export interface Retained {
+  nodes: number
+  listeners: number
+  /** Used JS heap in bytes. */
+  heap: number
+}
+
+/** DOM nodes, JS event listeners and heap still alive after a full garbage collection. */
+export async function retained(page: Page): Promise<Retained> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    // two passes: the first lets go of what only finalisers held
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    const c = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
+    const h = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    return { nodes: c.nodes, listeners: c.jsEventListeners, heap: h.usedSize }
+  } finally {
+    await cdp.detach()
+  }
+}
+
+const API = '/APP-SERVER-API/api/app'
+
+/** The demo member's storage after a password login (the case detail shows its whole text to members). */
+export async function memberStorage(origin: string): Promise<Record<string, unknown>> {
+  const r = (await (
+    await fetch(origin + API + '/login/pw', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '13800000001', password: 'demo1234' }),
+    })
+  ).json()) as { data: { token: string } }
+  const u = (await (
+    await fetch(origin + API + '/login/get/userInfo', { headers: { Auth: r.data.token } })
+  ).json()) as { data: unknown }
+  return { token: r.data.token, userInfo: u.data, privacyAccepted: true }
+}

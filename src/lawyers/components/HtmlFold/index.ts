@@ -1,0 +1,2 @@
+export { default as HtmlFold } from './HtmlFold.vue'
+export { default } from './HtmlFold.vue'

@@ -1,0 +1,23 @@
+/* The e-mailed report's rules: what a quota reply means and what a send needs. */
+import { envelopeOf, failureText, isOk, type ApiResponse } from '@/core/api'
+
+export const NO_REPLY = '网络异常，请稍后重试'
+
+export interface ReportForm {
+  emailTitle: string
+  toEmail: string
+}
+
+/** Sends the report; the lawyer page uses `downloadReport`, the firm page `lawFirmReport`. */
+export type ReportSend = (form: ReportForm) => Promise<ApiResponse<unknown>>
+
+export type QuotaOutcome = { open: true } | { open: false; message: string }
+
+/** A code-0 reply whose `data` is 0 has no report left; any other code-0 reply opens the form. */
+export function quotaOutcome(res: ApiResponse<unknown> | null): QuotaOutcome {
+  if (!res) return { open: false, message: NO_REPLY }
+  if (!isOk(res)) return { open: false, message: failureText(res) }
+  const data = envelopeOf(res)?.data
+  if (data === 0 || data === '0') return { open: false, message: failureText(res, '您的报告次数已用完') }
+  return { open: true }
+}

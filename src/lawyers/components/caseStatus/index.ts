@@ -1,0 +1,3 @@
+export { default as CaseStatus } from './CaseStatus.vue'
+export { default } from './CaseStatus.vue'
+export type { AnalyticsSubject } from './types'
