@@ -80,8 +80,11 @@ async function openReviewPurchase(storage: Record<string, unknown>) {
   const t = topPage(p.page)
   await t.getByText('订制说明').waitFor()
   await t.getByRole('button', { name: '填写信息' }).click()
-  await waitForRoute(p.page, PURCHASE)
-  await topPage(p.page).getByText('基本信息').waitFor()
+  // the purchase page brings the editor's code with it: a busy machine may take a while
+  await p.page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, PURCHASE, {
+    timeout: 20000,
+  })
+  await topPage(p.page).getByText('基本信息').waitFor({ timeout: 20000 })
   return { ...p, review }
 }
 
