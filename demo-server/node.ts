@@ -121,6 +121,52 @@ function serveStatic(dirs: string[], req: IncomingMessage, urlPath: string, res:
   return false
 }
 
+/** How a switched-on endpoint misbehaves. */
+export type FaultMode = 'http500' | 'drop' | 'code' | 'shape' | 'slow' | 'long'
+
+interface Fault {
+  mode: FaultMode
+  /** Replies still to spoil; Infinity until cleared. */
+  left: number
+  /** For 'slow': the extra wait in ms. */
+  ms: number
+}
+
+/* A test-only switch, outside the API base path, that makes one endpoint
+   misbehave: GET /__demo/fail?path=/law-knowledge/list&mode=http500[&times=1]
+   sets it, GET /__demo/fail?path=… without a mode (or with no path at all)
+   clears it (or all). Only this server has it; the app never calls it. */
+export const FAULT_PATH = '/__demo/fail'
+const FAULT_MODES: FaultMode[] = ['http500', 'drop', 'code', 'shape', 'slow', 'long']
+
+function setFault(faults: Map<string, Fault>, q: URLSearchParams): { code: number; msg: string } {
+  const path = q.get('path') ?? ''
+  const mode = q.get('mode') as FaultMode | null
+  if (!path) {
+    faults.clear()
+    return { code: 0, msg: 'cleared' }
+  }
+  if (!mode) {
+    faults.delete(path)
+    return { code: 0, msg: 'cleared' }
+  }
+  if (!FAULT_MODES.includes(mode)) return { code: 1, msg: `unknown mode ${mode}` }
+  const times = Number(q.get('times'))
+  faults.set(path, { mode, left: times > 0 ? times : Infinity, ms: Number(q.get('ms')) || 8000 })
+  return { code: 0, msg: 'set' }
+}
+
+const LONG_RUN = 'W'.repeat(160)
+/** For 'long': every name, title and text of the reply gets a long run without a break. */
+function stretched(v: unknown, key = ''): unknown {
+  if (typeof v === 'string')
+    return /name|title|content|text|str|office|number/i.test(key) && !/id$/i.test(key) ? v + LONG_RUN : v
+  if (Array.isArray(v)) return v.map((x) => stretched(x, key))
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, stretched(x, k)]))
+  return v
+}
+
 /** A multipart upload: refused unread when its body is over the limit. */
 async function receiveUpload(state: DemoState, req: IncomingMessage, path: string): Promise<Envelope> {
   const declared = Number(req.headers['content-length'] ?? 0)
@@ -154,12 +200,18 @@ async function receiveUpload(state: DemoState, req: IncomingMessage, path: strin
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const state = createDemoState()
+  const faults = new Map<string, Fault>()
   const server = createServer(async (req, res) => {
     const u = new URL(req.url ?? '/', 'http://localhost')
     res.setHeader('access-control-allow-origin', '*')
     res.setHeader('access-control-allow-headers', 'content-type, app, Auth, Authorization, uid, accountid')
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end()
+      return
+    }
+    if (u.pathname === FAULT_PATH) {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+      res.end(JSON.stringify(setFault(faults, u.searchParams)))
       return
     }
     if (u.pathname.startsWith(BASE_PATH + '/')) {
@@ -182,6 +234,24 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         return
       }
       const raw = await readBody(req)
+      const fault = faults.get(u.pathname.slice(BASE_PATH.length))
+      if (fault && --fault.left <= 0) faults.delete(u.pathname.slice(BASE_PATH.length))
+      if (fault && fault.mode !== 'slow' && fault.mode !== 'long') {
+        if (fault.mode === 'drop') {
+          req.socket.destroy()
+          return
+        }
+        const status = fault.mode === 'http500' ? 500 : 200
+        const body =
+          fault.mode === 'code'
+            ? { code: 1, msg: '演示故障：服务暂不可用', data: null }
+            : fault.mode === 'shape'
+              ? null
+              : { code: 500, msg: '服务器内部错误', data: null }
+        res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
+        res.end(JSON.stringify(body))
+        return
+      }
       const query: Record<string, string> = {}
       u.searchParams.forEach((v, k) => (query[k] = v))
       const reply = handleRequest(state, {
@@ -193,9 +263,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       })
       const send = () => {
         res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' })
-        res.end(JSON.stringify(reply.body))
+        res.end(JSON.stringify(fault?.mode === 'long' ? stretched(reply.body) : reply.body))
       }
-      if (opts.delay) setTimeout(send, opts.delay)
+      const wait = (opts.delay ?? 0) + (fault?.mode === 'slow' ? fault.ms : 0)
+      if (wait) setTimeout(send, wait)
       else send()
       return
     }

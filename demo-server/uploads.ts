@@ -53,6 +53,8 @@ interface UploadRoute {
   field: string
   picture: boolean
   reply: Reply
+  /** File extensions taken (lower case); absent: any file. */
+  extensions?: string[]
 }
 
 const withCommon: Reply = (_f, url, common) => ({ url, ...common })
@@ -60,7 +62,7 @@ const withCommon: Reply = (_f, url, common) => ({ url, ...common })
 export const UPLOAD_ROUTES: Record<string, UploadRoute> = {
   '/upload-file/image': { field: 'file', picture: true, reply: (_f, url, c) => ({ imageUrl: url, ...c }) },
   '/upload-file/uploadChatFile': { field: 'file', picture: false, reply: withCommon },
-  '/upload-file/case': { field: 'wordFile', picture: false, reply: withCommon },
+  '/upload-file/case': { field: 'wordFile', picture: false, reply: withCommon, extensions: ['doc', 'docx'] },
   '/upload-file/performance': { field: 'wordFile', picture: false, reply: withCommon },
   '/contract/upload/file': {
     field: 'file',
@@ -155,6 +157,8 @@ export function handleUpload(state: DemoState, req: DemoUpload): Envelope {
   if (!part) return fail(`请选择要上传的文件（字段 ${route.field}）`, 400)
   const limit = uploadLimit(req.path)
   if (part.bytes.length > limit) return TOO_LARGE(limit)
+  if (route.extensions && !route.extensions.includes(extOf(part.name)))
+    return fail('只能上传Word文档（.doc、.docx）', 400)
   let type = part.type || 'application/octet-stream'
   if (route.picture) {
     const kind = pictureKind(part.bytes)

@@ -34,8 +34,19 @@ export interface PhonePage {
   requests: string[]
 }
 
+export interface PhoneOptions {
+  storage?: Record<string, unknown>
+  /** Another demo server than the shared one (a test that switches faults on). */
+  base?: string
+  /**
+   * The test makes requests fail on purpose: the browser's own console lines
+   * about failed loads are expected then (the app's errors still count).
+   */
+  failedLoads?: boolean
+}
+
 /** A fresh phone-sized page (its own storage). `hash` is the route to open, "" for the first page. */
-export function phonePage(hash = '', opts: { storage?: Record<string, unknown> } = {}): Promise<PhonePage> {
+export function phonePage(hash = '', opts: PhoneOptions = {}): Promise<PhonePage> {
   return phoneUrl('/' + (hash ? '#/' + hash.replace(/^\//, '') : ''), opts)
 }
 
@@ -60,10 +71,7 @@ export function topPage(page: Page) {
 }
 
 /** A fresh phone-sized page on any path of the demo server ("/harness.html?layout=sheet"), watched for errors. */
-export async function phoneUrl(
-  path: string,
-  opts: { storage?: Record<string, unknown> } = {},
-): Promise<PhonePage> {
+export async function phoneUrl(path: string, opts: PhoneOptions = {}): Promise<PhonePage> {
   const b = await launch()
   const context = await b.newContext({
     viewport: PHONE,
@@ -87,7 +95,9 @@ export async function phoneUrl(
   const page = await context.newPage()
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console.error: ${m.text()}`)
+    if (m.type() !== 'error') return
+    if (opts.failedLoads && /^Failed to load resource/.test(m.text())) return
+    errors.push(`console.error: ${m.text()}`)
   })
   page.on('request', (r) => {
     const u = new URL(r.url())
@@ -95,6 +105,6 @@ export async function phoneUrl(
     if (i >= 0) requests.push(`${r.method()} ${u.pathname.slice(i + '/APP-SERVER-API/api/app'.length)}`)
   })
   open.push({ context, errors })
-  await page.goto(baseUrl() + path)
+  await page.goto((opts.base ?? baseUrl()) + path)
   return { page, context, errors, requests }
 }

@@ -70,7 +70,7 @@ describe('home tab', () => {
     const home = topPage(page)
     await home.getByTestId('switch-firms').click()
     const card = home.getByTestId('firm-card').nth(1)
-    await card.getByText('上海君合律师事务所').waitFor()
+    await card.getByText('深圳君合律师事务所').waitFor()
     const before = count(requests, 'GET /active-data/list/lawyer')
     await card.click()
     await waitForRoute(page, 'pagesA/listPage/OffIcePage/OffIcePageDetail')

@@ -129,7 +129,9 @@ describe('knowledge tab', () => {
 
     await first.getByRole('button', { name: '回复' }).first().click()
     const box = first.locator('.reply-box').first()
-    await expect.poll(() => box.locator('.reply-box__publish').isDisabled()).toBe(true)
+    // a blank reply gets a word and sends nothing
+    await box.locator('.reply-box__publish').click()
+    await expect.poll(() => toastText(page)).toBe('请输入回复内容')
     await box.locator('textarea').fill('对第一条的回复')
     await box.locator('.reply-box__publish').click()
     const sub = first.locator('[data-testid="sub-reply"]', { hasText: '对第一条的回复' })

@@ -66,14 +66,15 @@ describe('login page', () => {
     expect(requests).toContain('POST /login/register/phone')
   })
 
-  it('a refused SMS-code request shows its message and frees the button', async () => {
-    const { page } = await phonePage('pages/login/login', { storage: accepted })
+  it('a malformed number gets no SMS code: it is refused before anything is sent', async () => {
+    const { page, requests } = await phonePage('pages/login/login', { storage: accepted })
     const login = topPage(page)
     await login.getByTestId('way-phone').click()
     await login.getByPlaceholder('请输入您的手机号...').fill('123')
     await login.getByTestId('sms-code-button').click()
-    expect(await toast(page)).toBe('手机号格式不正确')
+    expect(await toast(page)).toBe('手机号格式错误')
     await expect.poll(() => login.getByTestId('sms-code-button').innerText()).toBe('获取验证码')
+    expect(requests.filter((r) => r.includes('/login/get/code/sms'))).toEqual([])
   })
 
   it.each([

@@ -16,7 +16,7 @@ describe('app shell', () => {
     const { page, requests } = await phonePage('', { storage: { privacyAccepted: true } })
     await expect.poll(() => page.locator('.q-tabbar__item').count()).toBe(5)
     expect(await page.locator('.q-tabbar__item').allInnerTexts()).toEqual(TABS)
-    expect(await page.locator('.q-tabbar__item[aria-selected="true"]').innerText()).toBe('首页')
+    expect(await page.locator('.q-tabbar__item[aria-current="page"]').innerText()).toBe('首页')
     expect(await topPage(page).getAttribute('data-page')).toBe('pages/tabbar/index')
     await page.waitForLoadState('networkidle')
     expect(requests.filter((r) => !HOME_REQUESTS.has(r))).toEqual([])
@@ -35,7 +35,7 @@ describe('app shell', () => {
     for (let i = 0; i < 5; i++) {
       await page.locator('.q-tabbar__item').nth(i).click()
       await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(paths[i])
-      expect(await page.locator('.q-tabbar__item[aria-selected="true"]').innerText()).toBe(TABS[i])
+      expect(await page.locator('.q-tabbar__item[aria-current="page"]').innerText()).toBe(TABS[i])
       // mark the live element: a tab created again would lose the mark
       await topPage(page).evaluate((el, n) => el.setAttribute('data-mark', String(n)), i)
     }

@@ -1,6 +1,8 @@
 /* Cases of the demo: a published guiding case with every section, a
    judgment with the court's sections, and a short one whose missing
-   sections come as null or as an empty editor paragraph. */
+   sections come as null or as an empty editor paragraph. Every case the
+   search hub lists (`caseRows`) is a case here too, so each row opens. */
+import { caseRows, type CaseRow } from './searchLists'
 
 export interface QuotedLaw {
   lawId: string
@@ -36,7 +38,7 @@ export interface DemoCase {
 
 const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
 
-export const cases: DemoCase[] = [
+const namedCases: DemoCase[] = [
   {
     id: '301',
     caseName: '张某诉李某房屋买卖合同纠纷案',
@@ -144,6 +146,48 @@ export const cases: DemoCase[] = [
     ],
   },
 ]
+
+/** The judgment a listed case opens with, written from its row. */
+function listedCase(row: CaseRow, i: number): DemoCase {
+  return {
+    id: String(row.id),
+    caseName: row.caseName,
+    typeName: `${row.caseType}判决书`,
+    readNum: row.readNum,
+    caseReleaseDate: row.publishDate,
+    caseNumber: row.caseNumber,
+    caseCauseOfAction: row.caseCauseOfAction,
+    caseDataSource: '中国裁判文书网',
+    caseCourtName: row.caseDataSource,
+    basicInfo: p(
+      `当事人：${row.caseName.split('与')[0]}与对方当事人。案号：${row.caseNumber}。`,
+      `审理程序：${row.trialProcedure}。审理法院：${row.caseDataSource}。`,
+    ),
+    caseMainIdea: null,
+    refreeMainPoint: null,
+    basicCase: null,
+    resumptionProcess: null,
+    guidingSignificance: null,
+    courtFindOut: p(`经审理查明：双方因${row.caseCauseOfAction}发生争议，协商未果，诉至本院。`),
+    courtConsidersThat: p(
+      `本院认为，当事人对自己提出的主张，有责任提供证据。结合在案证据，本院对${row.caseCauseOfAction}一节依法作出认定。`,
+    ),
+    refreeResult: p(i % 2 ? '驳回诉讼请求。案件受理费由原告负担。' : '支持原告的诉讼请求。案件受理费由被告负担。'),
+    refreeReason: i % 3 ? '<p><br></p>' : p('民事主体从事民事活动，应当遵循诚信原则，秉持诚实，恪守承诺。'),
+    inscribe: p('审判员　李华', `${row.publishDate}`, '书记员　张宁'),
+    caseSubjoin: null,
+    quoteLawList: [
+      {
+        lawId: '101',
+        lawName: '中华人民共和国民事总则示范法',
+        lawItemNumberText: '第七条',
+        lawItemContentText: '<p>民事主体从事民事活动，应当遵循诚信原则，秉持诚实，恪守承诺。</p>',
+      },
+    ],
+  }
+}
+
+export const cases: DemoCase[] = [...namedCases, ...caseRows.map(listedCase)]
 
 export function caseById(id: unknown): DemoCase | undefined {
   const key = typeof id === 'number' ? String(id) : id

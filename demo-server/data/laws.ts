@@ -2,7 +2,9 @@
    it and its text as chapters of numbered articles. The text is built into
    the HTML the server sends: each chapter and each article carries a class
    of its own ("chapter-2", "article-12"), the targets of the catalogue and
-   of the article jump. The wording is the demo's own. */
+   of the article jump. The wording is the demo's own. Every law the
+   search hub lists (`lawRows`) is a law here too, so each row opens. */
+import { lawRows, type LawRow } from './searchLists'
 
 export interface LawArticle {
   /** 1-based article number. */
@@ -174,7 +176,7 @@ const property = numbered([
   },
 ])
 
-export const laws: DemoLaw[] = [
+const namedLaws: DemoLaw[] = [
   {
     id: '101',
     lawSerialNumber: 'FL-2020-0528',
@@ -218,6 +220,35 @@ export const laws: DemoLaw[] = [
     chapters: property,
   },
 ]
+
+/** The text a listed law opens with: its record and one of the two bodies of articles. */
+function listedLaw(row: LawRow, i: number): DemoLaw {
+  const national = row.province === '全国'
+  return {
+    id: String(row.id),
+    lawSerialNumber: `LS-${row.id}`,
+    lawName: row.lawName,
+    statusText: row.lawStatusName,
+    readNum: row.readNum,
+    executionDate: row.executionDate,
+    lawTypeName: row.lawLevelName,
+    publicationDate: row.publicationDate,
+    lawLevelName: row.lawLevelName,
+    lawOrganizationName: row.lawOrganizationName,
+    cover: `<p>《${row.lawName}》由${row.lawOrganizationName}于${row.publicationDate}公布，自${row.executionDate}起施行。</p>`,
+    development:
+      i % 3 === 0
+        ? [
+            { state: '1', lawName: `${row.lawName}（征求意见稿）`, dateStr: row.publicationDate },
+            { state: '0', lawName: row.lawName, dateStr: row.executionDate },
+          ]
+        : [],
+    references: i % 2 === 0 ? [{ caseNumber: '（2023）沪01民终1024号', caseName: '张某诉李某房屋买卖合同纠纷案' }] : [],
+    chapters: national ? civil : property,
+  }
+}
+
+export const laws: DemoLaw[] = [...namedLaws, ...lawRows.map(listedLaw)]
 
 export function lawById(id: unknown): DemoLaw | undefined {
   const key = typeof id === 'number' ? String(id) : id

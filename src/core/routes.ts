@@ -22,6 +22,11 @@ const corePages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesB/my/contact': () => import('./pages/Contact.vue'),
   'pagesB/my/password': () => import('./pages/Password.vue'),
   'pagesB/protocol/AccountCancellation': () => import('./pages/AccountCancellation.vue'),
+  // copies of shell widgets registered as pages; nothing opens them
+  'components/detail/map': () => import('./pages/RegionPickerPage.vue'),
+  'pagesA/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
+  'pagesB/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
+  'pagesC/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
 }
 
 /** Every page built so far, by route path. */

@@ -3,6 +3,9 @@ import type { RoutePath } from '@/core/routePaths'
 
 /** This subsystem's pages, by route path. */
 export const lawyersPages: Partial<Record<RoutePath, PageLoader>> = {
+  // the hub's lawyer and firm lists, opened on their own
+  'pagesA/listPage/lawer/lawerList': () => import('./pages/LawerListPage.vue'),
+  'pagesA/listPage/OffIcePage/OffIcePage': () => import('./pages/OffIcePageList.vue'),
   'pagesA/listPage/lawer/lawerDetail': () => import('./pages/LawerDetail.vue'),
   'pagesA/more/charge': () => import('./components/charge/Charge.vue'),
   'pagesA/more/table': () => import('./components/Table/Table.vue'),

@@ -12,4 +12,8 @@ export const searchPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/listPage/legalKnowledge/legalKnowledgeDetail/legalKnowledgeDetail': () =>
     import('./pages/LegalKnowledgeDetail.vue'),
   'pagesA/listPage/legalKnowledge/legalKnowledge': () => import('./pages/LegalKnowledge.vue'),
+  // lists and the filter bar that the hub shows inside itself, opened on their own
+  'pagesA/listPage/searchBar/searchBar': () => import('./pages/SearchBarPage.vue'),
+  'pagesA/listPage/findsCase/findsCase': () => import('./pages/FindsCasePage.vue'),
+  'pagesA/seacher/detail/siftDetail': () => import('./pages/SiftDetailPage.vue'),
 }

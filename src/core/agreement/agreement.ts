@@ -22,8 +22,10 @@ export async function loadAgreement(type: unknown): Promise<AgreementText> {
     const data = envelopeOf(res)?.data as { content?: unknown } | null | undefined
     const content = data && typeof data === 'object' && typeof data.content === 'string' ? data.content : ''
     if (content.trim()) return { kind: 'html', html: content }
-    // a refusal says why; an accepted reply without text is simply empty
-    return { kind: 'empty', message: isOk(res) ? EMPTY_TEXT : failureText(res, EMPTY_TEXT) }
+    // only an accepted reply without text is empty; a refusal (or an HTTP
+    // error) says why and can be asked again
+    if (isOk(res)) return { kind: 'empty', message: EMPTY_TEXT }
+    return { kind: 'failed', message: failureText(res, '加载失败，请稍后重试') }
   } catch {
     return { kind: 'failed', message: '加载失败，请检查网络后重试' }
   }

@@ -18,5 +18,6 @@ function makeClient(): Record<EndpointName, EndpointFn> {
 
 export const api = makeClient()
 export * from './types'
+export * from './outcome'
 export * as loginApi from './login'
 export * from './upload'

@@ -70,14 +70,18 @@ describe('SmsCodeButton', () => {
     expect(w.find('button').attributes('disabled')).toBeUndefined()
   })
 
-  it('URL-encodes what was typed and sends it unchecked (the server answers for a bad number)', async () => {
-    const sent = recordRequests()
-    const w = mount(SmsCodeButton, { props: { phone: '123' } })
-    await tap(w)
-    expect(sent[0].query.get('phoneNumber')).toBe('123')
-    expect(titles()).toEqual(['手机号格式不正确'])
-    expect(w.text()).toBe('获取验证码')
-  })
+  it.each(['123', '1380000000', '138000000012', '23800000001', '1380000000a', '<b>13800000001</b>'])(
+    'a malformed number (%s) is refused before anything is sent',
+    async (phone) => {
+      const sent = recordRequests()
+      const w = mount(SmsCodeButton, { props: { phone } })
+      await w.find('button').trigger('click')
+      await flushPromises()
+      expect(sent).toEqual([])
+      expect(titles()).toEqual(['手机号格式错误'])
+      expect(w.text()).toBe('获取验证码')
+    },
+  )
 
   it.each([
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '发送太频繁' }), '发送太频繁'],

@@ -32,24 +32,40 @@ function alignmentOf(style: string): string {
   return m ? m[1].toLowerCase() : ''
 }
 
-/* The last few outputs: a page that cleaned a long text for its own use
-   (the in-text search works on it) hands it to SafeHtml, which would clean
-   the same text a second time. A string equal to an output is passed as is. */
-const RECENT_LIMIT = 8
-const recent: string[] = []
+const FORBIDDEN = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed']
+/* What users write (comments, consultations) is shown to every reader, so
+   it may load nothing at all: no pictures, media or frames from any host. */
+const MEDIA = ['img', 'picture', 'source', 'video', 'audio', 'track', 'svg', 'math', 'image', 'frame', 'frameset', 'link', 'meta', 'base']
 
-export function sanitizeHtml(html: string): string {
+/**
+ * `profile` 'server' (default): the server's own texts (laws, cases,
+ * articles, agreements), pictures kept. 'user': text written by users,
+ * which loads nothing.
+ */
+export type SanitizeProfile = 'server' | 'user'
+
+/* The last few outputs per profile: a page that cleaned a long text for its
+   own use (the in-text search works on it) hands it to SafeHtml, which would
+   clean the same text a second time. A string equal to an output of the same
+   profile is passed as is; a server-profile output is never taken as clean
+   for the stricter user profile. */
+const RECENT_LIMIT = 8
+const recent: Record<SanitizeProfile, string[]> = { server: [], user: [] }
+
+export function sanitizeHtml(html: string, profile: SanitizeProfile = 'server'): string {
   if (!html) return ''
   const text = String(html)
-  if (recent.includes(text)) return text
+  const seen = recent[profile]
+  if (seen.includes(text)) return text
   hook()
   const clean = DOMPurify.sanitize(text, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    FORBID_TAGS: profile === 'user' ? [...FORBIDDEN, ...MEDIA] : FORBIDDEN,
+    FORBID_ATTR: profile === 'user' ? ['srcset', 'background', 'poster', 'src'] : [],
     ALLOW_DATA_ATTR: false,
   })
   if (clean.length > 256) {
-    recent.push(clean)
-    if (recent.length > RECENT_LIMIT) recent.shift()
+    seen.push(clean)
+    if (seen.length > RECENT_LIMIT) seen.shift()
   }
   return clean
 }

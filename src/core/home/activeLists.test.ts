@@ -86,15 +86,34 @@ describe('active lists of the home tab', () => {
     expect(law.calls.map((c) => c?.page)).toEqual([undefined, 2, undefined, 2])
   })
 
-  it('a reply with another code leaves the list as it was', async () => {
+  it('a reply with another code keeps the rows it had and says it failed, placeholders aside', async () => {
     const l = createActiveLists(endpoint([15], { 1: 500 }).fetch, endpoint([15, 15], { 2: 500 }).fetch)
     await l.onloadFun()
-    expect(l.lawList.skeleton).toBe(true)
-    expect(l.lawList.rows).toHaveLength(10)
+    // placeholders are no rows: the failure shows instead of them
+    expect(l.lawList.skeleton).toBe(false)
+    expect(l.lawList.rows).toEqual([])
+    expect(l.lawList.failed).toBe(true)
+    expect(l.lawList.loading).toBe(false)
     await l.getMessage()
     expect(l.lawFirmList.rows).toHaveLength(15)
     expect(l.lawFirmList.ended).toBe(false)
     expect(l.lawFirmList.page).toBe(1)
+    expect(l.lawFirmList.failed).toBe(true)
+    expect(l.lawFirmList.loading).toBe(false)
+  })
+
+  it('a retry asks again for what failed: the first page, or the next one', async () => {
+    const law = endpoint([15, 15], { 1: 500 })
+    const l = createActiveLists(law.fetch, endpoint([]).fetch)
+    await l.onloadFun()
+    expect(l.lawList.failed).toBe(true)
+    const ok = endpoint([15, 15])
+    const retried = createActiveLists(ok.fetch, endpoint([]).fetch)
+    await retried.onloadFun()
+    await retried.retry('lawyers')
+    expect(ok.calls).toEqual([undefined, { page: 2, size: PAGE_SIZE }])
+    await l.retry('lawyers')
+    expect(law.calls).toEqual([undefined, undefined])
   })
 
   it('a next page that comes after a newer first load is dropped', async () => {
@@ -114,7 +133,7 @@ describe('active lists of the home tab', () => {
     expect(l.lawList.page).toBe(1)
   })
 
-  it('a malformed reply (no list) changes nothing', async () => {
+  it('a malformed reply (no list) shows as a failure, never as an empty list', async () => {
     const bad = async (): Promise<ApiResponse<unknown>> => ({
       status: 200,
       headers: {},
@@ -122,8 +141,11 @@ describe('active lists of the home tab', () => {
     })
     const l = createActiveLists(bad, bad)
     await l.onloadFun()
-    expect(l.lawList.rows).toHaveLength(10)
+    expect(l.lawList.failed).toBe(true)
+    expect(l.lawList.loaded).toBe(false)
+    expect(l.lawList.message).toBe('数据异常，请稍后重试')
     expect(l.lawFirmList.rows).toEqual([])
+    expect(l.lawFirmList.failed).toBe(true)
   })
 
   it('rows that are no records are dropped', async () => {

@@ -2,7 +2,7 @@
    page counter and end mark, so one list ending does not stop the other;
    a reply that comes after a newer first load is dropped. */
 import { reactive } from 'vue'
-import { api, envelopeOf, isOk, type ApiResponse } from '@/core/api'
+import { api, envelopeOf, isOk, loadFailureText, type ApiResponse } from '@/core/api'
 import type { ActiveFirm, ActiveLawyer } from './types'
 
 export const PAGE_SIZE = 15
@@ -19,6 +19,9 @@ export interface PagedRows<T> {
   /** true once a reply with code 0 has filled the list. */
   loaded: boolean
   loading: boolean
+  /** The last request failed: its rows stay, a message and a retry show. */
+  failed: boolean
+  message: string
 }
 
 function rowsOf<T>(res: ApiResponse<unknown>): T[] | null {
@@ -36,33 +39,45 @@ function createList<T>(fetch: Fetch, skeletons: number) {
     skeleton: skeletons > 0,
     loaded: false,
     loading: false,
+    failed: false,
+    message: '',
   }) as PagedRows<T>
   let generation = 0
   let firstOut = false
+
+  function fail(res: ApiResponse<unknown> | null): void {
+    state.failed = true
+    state.message = loadFailureText(res)
+    // placeholders are no rows: a failed first load shows its message instead
+    if (state.skeleton) {
+      state.skeleton = false
+      state.rows = []
+    }
+  }
 
   async function first(): Promise<void> {
     const gen = ++generation
     state.page = 1
     state.ended = false
-    state.loading = false
+    state.loading = true
+    state.failed = false
     firstOut = true
-    let res: ApiResponse<unknown>
+    let res: ApiResponse<unknown> | null = null
     try {
       res = await fetch()
     } catch {
-      if (gen === generation) firstOut = false
-      return
+      res = null
     }
     if (gen !== generation) return
     firstOut = false
-    const rows = rowsOf<T>(res)
-    if (rows) {
-      state.rows = rows
-      state.skeleton = false
-      state.loaded = true
-      // a short first page is the whole list: no footer spins under it
-      state.ended = rows.length < PAGE_SIZE
-    }
+    state.loading = false
+    const rows = res ? rowsOf<T>(res) : null
+    if (!rows) return fail(res)
+    state.rows = rows
+    state.skeleton = false
+    state.loaded = true
+    // a short first page is the whole list: no footer spins under it
+    state.ended = rows.length < PAGE_SIZE
   }
 
   async function next(): Promise<void> {
@@ -72,6 +87,7 @@ function createList<T>(fetch: Fetch, skeletons: number) {
     const gen = generation
     const page = state.page + 1
     state.loading = true
+    state.failed = false
     let res: ApiResponse<unknown> | null = null
     try {
       res = await fetch({ page, size: PAGE_SIZE })
@@ -81,7 +97,7 @@ function createList<T>(fetch: Fetch, skeletons: number) {
     if (gen !== generation) return
     state.loading = false
     const rows = res ? rowsOf<T>(res) : null
-    if (!rows) return
+    if (!rows) return fail(res)
     state.page = page
     state.rows = [...state.rows, ...rows]
     if (rows.length < PAGE_SIZE) state.ended = true
@@ -100,6 +116,11 @@ export function createActiveLists(fetchLawyers: Fetch = api.lawyerHy, fetchFirms
     /** First load of both lists, side by side; paging starts again at page 1. */
     onloadFun(): Promise<void> {
       return Promise.all([lawyers.first(), firms.first()]).then(() => undefined)
+    },
+    /** Asks again for what failed last: the first page, or the next one. */
+    retry(which: 'lawyers' | 'firms'): Promise<void> {
+      const list = which === 'lawyers' ? lawyers : firms
+      return list.state.loaded ? list.next() : list.first()
     },
     /** Next page of each list that has not ended. */
     getMessage(): Promise<void> {

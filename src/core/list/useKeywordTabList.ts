@@ -18,8 +18,15 @@ export function useKeywordTabList<T>(
   const ready = ref(false)
   const list = usePagedList<T>((page) => fetch(tab.value, keyword.value, page), options)
 
+  // the query the rows on screen answer
+  let shownQuery = ''
+
   async function load(): Promise<void> {
+    const query = `${tab.value}|${keyword.value}`
     const applied = await list.restart()
+    // rows of another tab or keyword never stand under this one
+    if (applied) shownQuery = query
+    else if (list.failed.value && shownQuery !== query) list.rows.value = []
     if (applied || !list.loading.value) ready.value = true
   }
 

@@ -3,7 +3,7 @@
    restarts one while an older page is still on its way), so each request
    carries a generation and only replies to the newest one are applied. */
 import { ref, shallowRef, triggerRef, type Ref } from 'vue'
-import { envelopeOf, isOk, type ApiEnvelope, type ApiResponse } from '@/core/api'
+import { envelopeOf, isOk, loadFailureText, type ApiEnvelope, type ApiResponse } from '@/core/api'
 
 export type PageFetch = (page: number) => Promise<ApiResponse<unknown>>
 
@@ -32,6 +32,8 @@ export interface PagedList<T> {
   loading: Ref<boolean>
   /** The last request failed or came back without a list. */
   failed: Ref<boolean>
+  /** What the last failure says ('' when the last request succeeded). */
+  message: Ref<string>
   /** Asks for page 1 again; its rows replace the old ones. Resolves true when applied. */
   restart(): Promise<boolean>
   /** Asks for the next page unless the list has ended, or a next page or a restart is on its way. */
@@ -53,6 +55,7 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
   const finished = ref(false)
   const loading = ref(false)
   const failed = ref(false)
+  const message = ref('')
   let generation = 0
   let nextInFlight = false
   // while page 1 of a restart is on its way there is no next page to ask for
@@ -74,6 +77,7 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
     const env = envelopeOf(res)
     const got = env && isOk(res) ? rowsOf(env) : null
     failed.value = !Array.isArray(got)
+    message.value = failed.value ? loadFailureText(res) : ''
     return Array.isArray(got) ? got : null
   }
 
@@ -118,5 +122,5 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
     return true
   }
 
-  return { rows, page, finished, loading, failed, restart, next }
+  return { rows, page, finished, loading, failed, message, restart, next }
 }

@@ -21,15 +21,44 @@ export function loginPending(): boolean {
   return pending
 }
 
-/** Stores the whole user record on code 0; any other outcome leaves `userInfo` as it was. */
-export async function UserInfoFun(): Promise<void> {
-  try {
-    const res = await loginApi.getUserInfo()
-    const data = envelopeOf(res)?.data
-    if (isOk(res) && data && typeof data === 'object') setStorage('userInfo', data)
-  } catch {
-    // no reply: the record stays as it was
-  }
+type RecordListener = (stored: boolean) => void
+const recordListeners = new Set<RecordListener>()
+let recordOut: Promise<boolean> | null = null
+
+/**
+ * Hears every end of a user-record fetch (true: a record was stored), so a
+ * page showing the login state refreshes when a late record comes. Returns
+ * the unsubscribe.
+ */
+export function onUserRecord(listener: RecordListener): () => void {
+  recordListeners.add(listener)
+  return () => recordListeners.delete(listener)
+}
+
+/**
+ * Stores the whole user record on code 0; any other outcome leaves
+ * `userInfo` as it was. One fetch at a time: a call while one is out shares
+ * it. Resolves true when a record was stored.
+ */
+export function UserInfoFun(): Promise<boolean> {
+  if (recordOut) return recordOut
+  recordOut = (async () => {
+    let stored = false
+    try {
+      const res = await loginApi.getUserInfo()
+      const data = envelopeOf(res)?.data
+      if (isOk(res) && data && typeof data === 'object' && !Array.isArray(data)) {
+        setStorage('userInfo', data)
+        stored = true
+      }
+    } catch {
+      // no reply: the record stays as it was
+    }
+    recordOut = null
+    for (const l of [...recordListeners]) l(stored)
+    return stored
+  })()
+  return recordOut
 }
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))

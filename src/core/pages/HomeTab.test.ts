@@ -33,9 +33,7 @@ describe('home tab', () => {
   })
 
   it('the placeholder cards are inert until the lawyers arrive', async () => {
-    mswServer.use(
-      http.get(apiUrl('/active-data/list/lawyer'), () => HttpResponse.json({ code: 500, msg: 'busy' })),
-    )
+    mswServer.use(http.get(apiUrl('/active-data/list/lawyer'), () => new Promise<never>(() => undefined)))
     app = await startApp()
     await settle()
     const skeletons = app.top().findAll('[data-testid="skeleton"]')
@@ -44,6 +42,28 @@ describe('home tab', () => {
     expect(app.top().findAll('[data-testid="lawyer-card"]')).toHaveLength(0)
     expect(currentPath()).toBe('pages/tabbar/index')
     expect(getStorageText('lawerId')).toBe('')
+  })
+
+  it.each([
+    ['HTTP 500', () => HttpResponse.json({ code: 500, msg: '服务器内部错误' }, { status: 500 }), '服务器内部错误'],
+    ['code ≠ 0', () => HttpResponse.json({ code: 1, msg: 'busy' }), 'busy'],
+    ['no reply', () => HttpResponse.error(), '网络异常，请稍后重试'],
+    ['null body', () => HttpResponse.json(null), '网络异常，请稍后重试'],
+    ['an object for a list', () => HttpResponse.json({ code: 0, msg: 'success', data: {} }), '数据异常，请稍后重试'],
+  ])('a failed first load (%s) shows its message, no spinner, and a retry that loads', async (_n, reply, text) => {
+    let fail = true
+    mswServer.use(
+      http.get(apiUrl('/active-data/list/lawyer'), () => (fail ? reply() : undefined)),
+    )
+    app = await startApp()
+    await until(() => app!.top().find('[data-testid="list-failed"]').exists())
+    expect(app.top().find('[data-testid="list-failed"]').text()).toContain(text)
+    expect(app.top().findAll('[data-testid="skeleton"]')).toHaveLength(0)
+    expect(app.top().find('[data-testid="load-more"]').exists()).toBe(false)
+    expect(app.top().find('[data-testid="list-empty"]').exists()).toBe(false)
+    fail = false
+    await app.top().find('[data-testid="list-retry"]').trigger('click')
+    await until(() => app!.top().findAll('[data-testid="lawyer-card"]').length === 15)
   })
 
   it('an empty list says so, with no footer spinning under it', async () => {

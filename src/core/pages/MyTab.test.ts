@@ -133,4 +133,37 @@ describe('my tab', () => {
     await app.top().find('[data-testid="entry-修改密码"]').trigger('click')
     expect(currentPath()).toBe('pagesB/my/password')
   })
+
+  it('a stored token without a record is logged in; a failed fetch says so, a retry fills the tab', async () => {
+    await loginAs('13800000001')
+    let fail = true
+    mswServer.use(
+      http.get(apiUrl('/login/get/userInfo'), () =>
+        fail ? HttpResponse.json({ code: 500, msg: 'busy' }, { status: 500 }) : undefined,
+      ),
+    )
+    app = await openMyTab()
+    await until(() => text(app!, 'my-header').includes('信息加载失败'))
+    expect(text(app, 'my-header')).not.toContain('登录/注册')
+    fail = false
+    await app.top().find('[data-testid="my-header"]').trigger('click')
+    await until(() => text(app!, 'my-header').includes('张明律师'))
+    expect(currentPath()).toBe('pages/tabbar/my')
+  })
+
+  it('a record that comes late refreshes the tab', async () => {
+    await loginAs('13800000001')
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((r) => (release = r))
+    mswServer.use(
+      http.get(apiUrl('/login/get/userInfo'), async () => {
+        await gate
+        return undefined
+      }),
+    )
+    app = await openMyTab()
+    expect(text(app, 'my-header')).toContain('正在加载信息')
+    release()
+    await until(() => text(app!, 'my-header').includes('张明律师'))
+  })
 })

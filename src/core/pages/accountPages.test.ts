@@ -110,13 +110,20 @@ describe('agreement page', () => {
       () => HttpResponse.json({ code: 0, msg: 'success', data: null }),
       '暂无内容',
     ],
-    ['a body that is no JSON', () => new HttpResponse('oops', { status: 502 }), '暂无内容'],
+    ['a body that is no JSON', () => new HttpResponse('oops', { status: 502 }), '加载失败，请稍后重试'],
+    [
+      'an HTTP 500',
+      () => HttpResponse.json({ code: 500, msg: '服务器内部错误' }, { status: 500 }),
+      '服务器内部错误',
+    ],
     ['no reply', () => HttpResponse.error(), '加载失败，请检查网络后重试'],
   ])('%s shows a clear message instead of a blank page', async (_n, reply, message) => {
     mswServer.use(http.get(apiUrl('/personal-center/getProtocolContent'), reply))
     app = await openPage('/pagesB/protocol/protocol', () => useStore().getxieYtype(4))
     await until(() => body(app!).find('[data-testid="protocol-empty"]').exists())
     expect(body(app).text()).toContain(message)
+    // only an accepted reply is emptiness; every failure offers a retry
+    expect(body(app).find('[data-testid="load-retry"]').exists()).toBe(message !== '暂无内容')
   })
 })
 

@@ -36,6 +36,8 @@ export interface HostedList<T> extends SearchTabList {
   ready: Ref<boolean>
   /** The last request failed or came back without a list. */
   failed: Ref<boolean>
+  /** What the last failure says. */
+  message?: Ref<string>
   /** Resolves when the next page has settled; false when nothing was asked or applied. */
   nextPage(): Promise<boolean>
   /** True when a call of `nextPage` now would send a request. */
@@ -145,6 +147,7 @@ export function useSearchTabList<T>(opts: SearchTabListOptions): HostedList<T> {
     sort,
     ready,
     failed: list.failed,
+    message: list.message,
     nextPage,
     canAskNext,
     restart: () => void first(),

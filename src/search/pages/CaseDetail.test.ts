@@ -146,3 +146,26 @@ describe('case detail', () => {
     expect(inputs().map((i) => i.value)).toEqual(['案例', 'bad'])
   })
 })
+
+describe('case detail bottom bar under a slow server', () => {
+  it('a second favourite tap while the first is on its way sends nothing', async () => {
+    await loginAs('13800000001')
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((r) => (release = r))
+    mswServer.use(
+      http.post(apiUrl('/userCollect/favoriteData'), async () => {
+        await gate
+        return undefined
+      }),
+    )
+    await openCase()
+    const sent = recordRequests()
+    const fav = () => app!.top().findAll('.detail-action-bar__item')[3]!
+    await fav().trigger('click')
+    await fav().trigger('click')
+    await settle()
+    release()
+    await until(() => app!.top().text().includes('已收藏'))
+    expect(sent.filter((r) => r.path === '/userCollect/favoriteData')).toHaveLength(1)
+  })
+})

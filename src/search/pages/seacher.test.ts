@@ -66,7 +66,8 @@ describe('search hub', () => {
     expect(hub.find('.van-tab--active').text()).toBe('案例')
     expect(hub.find('input').attributes('placeholder')).toBe('请输入案件类型或案由名称')
     expect(sent.some((r) => r.path === '/search/case/moreFilter')).toBe(true)
-  })
+    // the first test of the file also pays for loading the hub's page and lists
+  }, 15000)
 
   it('a stored label later in the order beats the query', async () => {
     const { hub } = await openHub('?name=律师', { getTabType: '律所' })

@@ -65,9 +65,9 @@ describe('reply thread', () => {
       .trigger('click')
     const publish = () =>
       w.find('[data-testid="reply-row"] > .comment__body > .reply-box .reply-box__publish')
-    expect(publish().attributes('disabled')).toBeDefined()
+    expect(publish().classes()).toContain('is-blank')
     await w.find('[data-testid="reply-row"] > .comment__body > .reply-box textarea').setValue('补充一点')
-    expect(publish().attributes('disabled')).toBeUndefined()
+    expect(publish().classes()).not.toContain('is-blank')
     await publish().trigger('click')
     await settle()
     expect(spy).toHaveBeenCalledWith({
@@ -140,6 +140,30 @@ describe('reply thread', () => {
     await act(w)
     await settle()
     expect(toast).toHaveBeenCalledWith({ title: '操作过于频繁', icon: 'none', duration: 2000 })
+    w.unmount()
+  })
+})
+
+describe('reply thread: a reply to a reply gets a word either way', () => {
+  it.each([
+    ['a blank reply is refused with a word and sends nothing', '   ', null, '请输入回复内容'],
+    ['a sent reply is confirmed', '同意楼上', null, '回复成功'],
+    ['a refused reply shows why', '再补充', { code: 500, msg: '内容含敏感词' }, '内容含敏感词'],
+  ])('%s', async (_n, text, refusal, word) => {
+    if (refusal) mswServer.use(http.post(apiUrl('/inquiry/subReply'), () => HttpResponse.json(refusal)))
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
+    const spy = vi.spyOn(api, 'inquirySubReply')
+    spy.mockClear()
+    const w = mountThread()
+    await settle()
+    const sub = w.findAll('[data-testid="sub-reply"]')[0]!
+    await sub.find('.reply-toggle').trigger('click')
+    await sub.find('textarea').setValue(text)
+    await sub.find('.reply-box__publish').trigger('click')
+    await settle()
+    expect(toast.mock.calls.map((c) => (c[0] as { title: string }).title)).toContain(word)
+    expect(spy).toHaveBeenCalledTimes(text.trim() ? 1 : 0)
+    toast.mockRestore()
     w.unmount()
   })
 })

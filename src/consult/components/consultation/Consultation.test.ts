@@ -197,3 +197,37 @@ describe('consultation widget', () => {
     w.unmount()
   })
 })
+
+describe('consultation widget failures and typed text', () => {
+  it.each([
+    ['HTTP 500', () => HttpResponse.json({ code: 500, msg: '服务器内部错误' }, { status: 500 }), '服务器内部错误'],
+    ['no reply', () => HttpResponse.error(), '网络异常，请稍后重试'],
+    ['an object for a list', () => HttpResponse.json({ code: 0, msg: 'success', data: {} }), '数据异常，请稍后重试'],
+  ])('a failed load (%s) is shown with a retry, never as "暂无数据"', async (_n, reply, text) => {
+    let fail = true
+    mswServer.use(http.get(apiUrl('/comments/page/list'), () => (fail ? reply() : undefined)))
+    const w = mountWidget({ target: { kind: 'comment', type: 9, id: '3001', bottom: 'reply' } })
+    await settle()
+    expect(w.find('[data-testid="list-failed"]').text()).toContain(text)
+    expect(w.text()).not.toContain('暂无数据')
+    fail = false
+    await w.find('[data-testid="list-retry"]').trigger('click')
+    await settle()
+    expect(rowsText(w).length).toBe(2)
+    w.unmount()
+  })
+
+  it('a typed comment is sent escaped, line breaks kept (the browser road checks how it reads)', async () => {
+    login()
+    const spy = vi.spyOn(api, 'commentSubComment')
+    const w = mountWidget({ target: { kind: 'comment', type: 9, id: '3001', bottom: 'reply' } })
+    await settle()
+    const typed = '<b>x</b>\n<img src="http://evil.example/a.png">'
+    await publish(w, typed)
+    expect(spy.mock.calls[0]![0]).toMatchObject({
+      commentsContent: '&lt;b&gt;x&lt;/b&gt;<br>&lt;img src=&quot;http://evil.example/a.png&quot;&gt;',
+    })
+    await settle()
+    w.unmount()
+  })
+})

@@ -1,0 +1,90 @@
+/* What the law-text viewer and the case detail share on their bottom bar:
+   the favourite toggle, the e-mail send and the in-text search request.
+   Each is one request at a time: a second tap while the first is on its way
+   sends nothing (a slow reply would otherwise toggle the favourite twice). */
+import { ref } from 'vue'
+import { api, isOk, type ApiResponse } from '@/core/api'
+import { showToast } from '@/platform/ui'
+import { replyProblem } from '@/search/law/replies'
+
+export const NO_REPLY = '网络异常，请稍后重试'
+
+export interface DetailActionsOptions {
+  /** `collectType` of the record kind (4 a law, 7 a case). */
+  collectType: number
+  /** The record's id, read at the moment of the tap. */
+  dataId: () => string | number
+  /** Loads the record again (its `beCollected` shows the new state). */
+  reload: () => Promise<unknown>
+  /** Sends the mail with the typed subject and address. */
+  sendMail: (subject: string, address: string) => Promise<ApiResponse<unknown>>
+  /** Toast icon of a sent mail. */
+  sentIcon?: () => 'success' | 'none'
+}
+
+export function useDetailActions(opts: DetailActionsOptions) {
+  const favouriteBusy = ref(false)
+  const showEmail = ref(false)
+  const emailSubject = ref('')
+  const emailAddress = ref('')
+  const sendingEmail = ref(false)
+  const searching = ref(false)
+
+  async function toggleFavourite(): Promise<void> {
+    if (favouriteBusy.value) return
+    favouriteBusy.value = true
+    try {
+      const res = await api
+        .userCollectFavoriteData({ dataId: opts.dataId(), collectType: opts.collectType })
+        .catch(() => null)
+      if (!res) showToast({ title: NO_REPLY })
+      else if (!isOk(res)) showToast({ title: replyProblem(res, '操作失败，请稍后重试') })
+      // reloaded whatever the reply: the record says what holds
+      await opts.reload()
+    } finally {
+      favouriteBusy.value = false
+    }
+  }
+
+  /** Sends the mail; a failure keeps what was typed and the popup open. */
+  async function sendEmail(): Promise<void> {
+    if (sendingEmail.value) return
+    sendingEmail.value = true
+    try {
+      const res = await opts.sendMail(emailSubject.value, emailAddress.value)
+      if (isOk(res)) {
+        showToast({ title: '发送成功', icon: opts.sentIcon?.() ?? 'none' })
+        showEmail.value = false
+      } else showToast({ title: replyProblem(res, '发送失败') })
+    } catch {
+      showToast({ title: NO_REPLY })
+    } finally {
+      sendingEmail.value = false
+    }
+  }
+
+  /** Runs one search request; a second while it is on its way is dropped. */
+  async function runSearch(ask: () => Promise<void>): Promise<void> {
+    if (searching.value) return
+    searching.value = true
+    try {
+      await ask()
+    } catch {
+      showToast({ title: NO_REPLY })
+    } finally {
+      searching.value = false
+    }
+  }
+
+  return {
+    favouriteBusy,
+    toggleFavourite,
+    showEmail,
+    emailSubject,
+    emailAddress,
+    sendingEmail,
+    sendEmail,
+    searching,
+    runSearch,
+  }
+}
