@@ -1,7 +1,7 @@
 /* A detail page's record: load it, and tell a failure from a record that
    does not exist. Shared by every detail page. */
 import { shallowRef, type Ref } from 'vue'
-import { envelopeOf, failureText, isOk, type ApiResponse } from '@/core/api'
+import { envelopeOf, failureText, isOk, outcomeOf, type ApiResponse } from '@/core/api'
 
 export type DetailState = 'loading' | 'ready' | 'failed' | 'empty'
 
@@ -30,24 +30,24 @@ export function useDetailRecord<T extends object>(
   async function load(): Promise<void> {
     const gen = ++generation
     if (!record.value) state.value = 'loading'
-    let res: ApiResponse<unknown> | null = null
-    try {
-      res = await fetch()
-    } catch {
-      res = null
-    }
+    const res = await fetch().catch(() => null)
     if (gen !== generation) return
-    const data = envelopeOf(res)?.data
-    if (isOk(res) && data && typeof data === 'object' && !Array.isArray(data)) {
-      record.value = data as T
+    const out = outcomeOf<T>(res)
+    if (out.kind === 'ok') {
+      record.value = out.value
       state.value = 'ready'
       return
     }
-    if (isOk(res)) {
+    if (out.kind === 'empty') {
       if (!record.value) state.value = 'empty'
       return
     }
-    message.value = res ? failureText(res, '加载失败，请稍后重试') : '网络异常，请稍后重试'
+    // a reply that is no envelope (an HTTP 500 page) still says the load failed
+    message.value = isOk(res)
+      ? out.message
+      : res
+        ? failureText(res, '加载失败，请稍后重试')
+        : '网络异常，请稍后重试'
     if (record.value) {
       if (!is401(res)) onFailureWithRecord?.(message.value)
     } else state.value = 'failed'
