@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { demoClient } from '../testClient'
 import { handleUpload } from '../uploads'
+import { placedOf } from './contract'
 import { CONTRACT_KIND, UNKNOWN_KIND } from '../data/contracts'
-import { marketStore } from './marketStore'
+import { confirmPayment, marketStore } from './marketStore'
 
 type Row = {
   id: string
@@ -41,14 +42,19 @@ describe('demo contracts', () => {
     expect(prices).toEqual([...prices].sort((a, b) => b - a))
   })
 
-  it('a paid template is bought by a prepay: buyState turns 1 and the e-mail goes out', () => {
-    const { call, rows } = client()
+  it('a paid template is bought by a confirmed payment: buyState turns 1 and the e-mail goes out', () => {
+    const { call, rows, state } = client()
     const paid = rows().find((r) => r.contractServiceType === CONTRACT_KIND.template && r.chargeWay === 1)!
     const d = () => call('GET', '/contract/detail', { contractId: paid.id }).data as Record<string, unknown>
     expect(d().buyState).toBe(0)
     const mail = { contractId: paid.id, emailTitle: '合同', to: 'a@b.cn' }
     expect(call('GET', '/contract/sendEmail', mail).msg).toBe('本合同需要付费，购买后在发送')
-    expect(call('POST', '/payment/prepay/wechat', { serviceId: paid.id, goodsType: 3 }).code).toBe(0)
+    const prepay = call('POST', '/payment/prepay/wechat', { serviceId: paid.id, goodsType: 3 }).data as {
+      package: string
+    }
+    // bought once the payment provider confirms it
+    expect(d().buyState).toBe(0)
+    expect(confirmPayment(state, prepay.package)).toBe(true)
     expect(d().buyState).toBe(1)
     expect(call('GET', '/contract/sendEmail', { ...mail, to: 'nope' }).msg).toBe('请输入正确的邮箱地址')
     expect(call('GET', '/contract/sendEmail', mail).code).toBe(0)
@@ -90,8 +96,12 @@ describe('demo contracts', () => {
     )
     const prepay = call('POST', '/payment/prepay/wechat', { serviceId: r.id, goodsType: 3 }).data as {
       outTradeNo: string
+      package: string
     }
     const order = { ...record, orderNo: prepay.outTradeNo }
+    // an unpaid prepay places nothing
+    expect(call('POST', '/contract/buyService', order).msg).toBe('订单未支付或不属于该服务')
+    confirmPayment(state, prepay.package)
     expect(call('POST', '/contract/buyService', order).msg).toBe('请上传需要审核的合同')
     const token = [...state.tokens.keys()][0]
     const up = handleUpload(state, {
@@ -106,11 +116,10 @@ describe('demo contracts', () => {
     expect(call('POST', '/contract/buyService', { ...order, userFileKey: key }).code).toBe(0)
     // the same order again answers the same, and makes no second task
     expect(call('POST', '/contract/buyService', { ...order, userFileKey: key }).code).toBe(0)
-    const tasks = marketStore(state).tasks.filter((t) => t.orderNo === prepay.outTradeNo)
-    expect(tasks.map((t) => [t.side, t.status])).toEqual([
-      ['buyer', '待确认'],
-      ['seller', '待确认'],
+    const tasks = marketStore(state).tasks.filter((t) => t.outTradeNo === prepay.outTradeNo)
+    expect(tasks.map((t) => [t.kind, t.dataId, t.takerId, t.publisherId, t.status])).toEqual([
+      ['contract', r.id, '10002', expect.any(String), 0],
     ])
-    expect(tasks[0].record?.userFileKey).toBe(key)
+    expect(placedOf({ state }).get(prepay.outTradeNo)?.userFileKey).toBe(key)
   })
 })

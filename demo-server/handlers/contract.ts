@@ -2,14 +2,14 @@
    detail of a template or a service, its page pictures, the e-mail of a
    bought template, and the order of a contract service. One fixture store
    serves list and detail; purchases are the orders store's (a prepay counts
-   as bought) and a placed service order becomes a task of the market store. */
+   as bought once paid) and a placed service order becomes a task of the market store. */
 import { CONTRACT_KIND, KIND_TEXT, contractById, demoContracts, type DemoContract } from '../data/contracts'
 import { fail, ok, paged, requireUser, type Handler, type HandlerContext } from '../types'
 import { uploadsTo } from '../uploads'
 import { beCollectedOf } from './account'
 import { praiseOf } from './consult'
 import { nowText, plain, text } from './fields'
-import { hasBought, marketStore } from './marketStore'
+import { addTask, hasBought } from './marketStore'
 import { ordersOf, registerGoods } from './orders'
 import { matchesFilters, matchesKeyword } from './searchLists'
 
@@ -119,8 +119,8 @@ function sorted(rows: DemoContract[], code: number): DemoContract[] {
   return by((c) => c.downloadNum)
 }
 
-/** The service orders placed in this run, by order number. */
-function placedOf(ctx: HandlerContext): Map<string, Record<string, unknown>> {
+/** The service orders placed in this run, by order number: what the buyer sent. */
+export function placedOf(ctx: Pick<HandlerContext, 'state'>): Map<string, Record<string, unknown>> {
   const all = ctx.state.bag.get('market.contractOrders') as Map<string, Record<string, unknown>> | undefined
   if (all) return all
   const made = new Map<string, Record<string, unknown>>()
@@ -230,23 +230,14 @@ export const contractHandlers: Record<string, Handler> = {
     }
     const record = { ...p, userGender: Number(gender), ctime: nowText() }
     placed.set(orderNo, record)
-    const store = marketStore(ctx.state)
-    for (const [userId, side] of [
-      [user.userId, 'buyer'],
-      [c.publisherId, 'seller'],
-    ] as const) {
-      store.tasks.push({
-        id: store.nextTaskId++,
-        userId,
-        origin: 'contractService',
-        serviceId: c.id,
-        ctime: Date.now(),
-        status: '待确认',
-        side,
-        orderNo,
-        record,
-      })
-    }
+    // one task that both sides see: the buyer's and the seller's, waiting for the seller (0 "待确认")
+    addTask(ctx.state, {
+      kind: 'contract',
+      dataId: c.id,
+      takerId: user.userId,
+      publisherId: c.publisherId,
+      outTradeNo: orderNo,
+    })
     return ok(null)
   },
 }

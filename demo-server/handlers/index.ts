@@ -10,8 +10,10 @@ import { publishHandlers } from './publish'
 import { accountHandlers } from './account'
 import { knowledgeHandlers } from './knowledge'
 import { searchListsHandlers } from './searchLists'
+import { marketBoardsHandlers } from './marketBoards'
 import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
+import { chatHandlers } from './chat'
 import { qaHandlers } from './qa'
 import { contractHandlers } from './contract'
 import { messagesHandlers } from './messages'
@@ -28,9 +30,11 @@ export const handlers: Record<string, Handler> = {
   ...accountHandlers,
   ...knowledgeHandlers,
   ...searchListsHandlers,
+  ...marketBoardsHandlers,
   ...ordersHandlers,
   ...walletHandlers,
   ...contractHandlers,
+  ...chatHandlers,
   // after the hub's lists: its consultation-type tree replaces theirs
   ...qaHandlers,
   ...messagesHandlers,

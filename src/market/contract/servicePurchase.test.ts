@@ -8,10 +8,19 @@ import type { PaymentResult } from '@/platform/device'
 import type { UploadFileRecord } from '@/core/components/fileUpload'
 
 const payment = vi.hoisted(() => ({ calls: 0, next: 'success' as PaymentResult }))
+async function confirmed(prepayId: string): Promise<void> {
+  const [{ confirmPayment }, { demoState: state }] = await Promise.all([
+    import('@demo/handlers/marketStore'),
+    import('@demo/msw'),
+  ])
+  confirmPayment(state, prepayId)
+}
 vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<typeof import('@/platform/device')>()),
-  requestPayment: async () => {
+  requestPayment: async (fields: { package: string }) => {
     payment.calls++
+    // a payment made is what the provider confirms to the server
+    if (payment.next === 'success') await confirmed(fields.package)
     return payment.next
   },
 }))

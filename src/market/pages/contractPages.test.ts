@@ -10,9 +10,20 @@ import type { PaymentResult } from '@/platform/device'
 import { until } from '@/core/pages/testHarness'
 
 const payment = vi.hoisted(() => ({ next: 'success' as PaymentResult }))
+async function confirmed(prepayId: string): Promise<void> {
+  const [{ confirmPayment }, { demoState: state }] = await Promise.all([
+    import('@demo/handlers/marketStore'),
+    import('@demo/msw'),
+  ])
+  confirmPayment(state, prepayId)
+}
 vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<typeof import('@/platform/device')>()),
-  requestPayment: async () => payment.next,
+  requestPayment: async (fields: { package: string }) => {
+    // a payment made is what the provider confirms to the server
+    if (payment.next === 'success') await confirmed(fields.package)
+    return payment.next
+  },
 }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/ui', async (orig) => ({
