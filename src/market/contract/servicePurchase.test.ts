@@ -8,32 +8,17 @@ import type { PaymentResult } from '@/platform/device'
 import type { UploadFileRecord } from '@/core/components/fileUpload'
 
 const payment = vi.hoisted(() => ({ calls: 0, next: 'success' as PaymentResult }))
-async function confirmed(prepayId: string): Promise<void> {
-  const [{ confirmPayment }, { demoState: state }] = await Promise.all([
-    import('@demo/handlers/marketStore'),
-    import('@demo/msw'),
-  ])
-  confirmPayment(state, prepayId)
-}
-vi.mock('@/platform/device', async (orig) => ({
-  ...(await orig<typeof import('@/platform/device')>()),
-  requestPayment: async (fields: { package: string }) => {
-    payment.calls++
-    // a payment made is what the provider confirms to the server
-    if (payment.next === 'success') await confirmed(fields.package)
-    return payment.next
-  },
-}))
+vi.mock('@/platform/device', async (orig) =>
+  (await import('./testing')).deviceWithPayment(await orig<object>(), payment),
+)
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}))
+vi.mock('@/platform/ui', async (orig) =>
+  (await import('./testing')).uiWithToasts(await orig<object>(), toasts),
+)
 const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('@/platform/navigation')>()),
-  open: (p: string) => opened.push(p),
-}))
+vi.mock('@/platform/navigation', async (orig) =>
+  (await import('./testing')).navigationWithOpens(await orig<object>(), opened),
+)
 
 const { useServicePurchase, userFileKeyOf, PURCHASE_TOASTS } = await import('./servicePurchase')
 

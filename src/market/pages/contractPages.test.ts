@@ -9,32 +9,18 @@ import { setStorage } from '@/platform/storage'
 import type { PaymentResult } from '@/platform/device'
 import { until } from '@/core/pages/testHarness'
 
-const payment = vi.hoisted(() => ({ next: 'success' as PaymentResult }))
-async function confirmed(prepayId: string): Promise<void> {
-  const [{ confirmPayment }, { demoState: state }] = await Promise.all([
-    import('@demo/handlers/marketStore'),
-    import('@demo/msw'),
-  ])
-  confirmPayment(state, prepayId)
-}
-vi.mock('@/platform/device', async (orig) => ({
-  ...(await orig<typeof import('@/platform/device')>()),
-  requestPayment: async (fields: { package: string }) => {
-    // a payment made is what the provider confirms to the server
-    if (payment.next === 'success') await confirmed(fields.package)
-    return payment.next
-  },
-}))
+const payment = vi.hoisted(() => ({ calls: 0, next: 'success' as PaymentResult }))
+vi.mock('@/platform/device', async (orig) =>
+  (await import('../contract/testing')).deviceWithPayment(await orig<object>(), payment),
+)
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}))
+vi.mock('@/platform/ui', async (orig) =>
+  (await import('../contract/testing')).uiWithToasts(await orig<object>(), toasts),
+)
 const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/navigation', async (orig) => ({
-  ...(await orig<typeof import('@/platform/navigation')>()),
-  open: (p: string) => opened.push(p),
-}))
+vi.mock('@/platform/navigation', async (orig) =>
+  (await import('../contract/testing')).navigationWithOpens(await orig<object>(), opened),
+)
 
 const ContractTemplate = (await import('./ContractTemplate.vue')).default
 const Customized = (await import('./Customized.vue')).default
