@@ -11,6 +11,7 @@ import {
   distributionStats,
   intakeStats,
   judgmentStats,
+  knownSubject,
   performanceStats,
   procedureStats,
   trendStats,
@@ -37,6 +38,11 @@ const both = (empty: unknown, make: (cases: AnalyticsCase[], key: string) => unk
 })
 
 const intake = both([], intakeStats)
+/** A firm without cases answers its total alone (0); an unknown firm nothing. */
+const firmIntake = stat('firm', [], (c, key) => {
+  const rows = intakeStats(c)
+  return rows.length || !knownSubject('firm', key.slice('firm:'.length)) ? rows : [{ name: '案件总数', value: 0 }]
+})
 const trend = both([], trendStats)
 const judgment = both([], judgmentStats)
 const userType = both(null, (c) => (c.length ? userTypeStats(c) : null))
@@ -47,7 +53,7 @@ const performance = both([], performanceStats)
 
 export const lawyerChartsHandlers: Record<string, Handler> = {
   caseTotalData: intake.lawyer,
-  chartCaseInclude: intake.firm,
+  chartCaseInclude: firmIntake,
   caseTrendData: trend.lawyer,
   chartCaseTrend: trend.firm,
   caseJudgmentData: judgment.lawyer,

@@ -19,4 +19,11 @@ export const lawyersPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/more/detail/Circular': () => import('./components/charts/CircularChart.vue'),
   'pagesA/more/holdCourt': () => import('./components/charts/HoldCourt.vue'),
   'pagesA/more/detail/capChart': () => import('./components/charts/CapChart.vue'),
+  'pagesA/listPage/OffIcePage/OffIcePageDetail': () => import('./pages/OffIcePageDetail.vue'),
+  'pagesA/more/kaiting': () => import('./pages/Kaiting.vue'),
+  'pagesC/qvnDetail/qvnDetail': () => import('./pages/QvnDetail.vue'),
+  'pagesA/listPage/lawer/caseData': () => import('./pages/CaseDataPage.vue'),
+  'pagesA/listPage/lawer/caseDetail/caseDetail': () => import('./pages/CaseRecordDetail.vue'),
+  'pagesC/lawDetail/documentData': () => import('./pages/DocumentData.vue'),
+  'pagesA/listPage/lawer/lawerViewpoint/lawerViewpoint': () => import('./pages/LawerViewpoint.vue'),
 }
