@@ -41,7 +41,9 @@ const intake = both([], intakeStats)
 /** A firm without cases answers its total alone (0); an unknown firm nothing. */
 const firmIntake = stat('firm', [], (c, key) => {
   const rows = intakeStats(c)
-  return rows.length || !knownSubject('firm', key.slice('firm:'.length)) ? rows : [{ name: '案件总数', value: 0 }]
+  return rows.length || !knownSubject('firm', key.slice('firm:'.length))
+    ? rows
+    : [{ name: '案件总数', value: 0 }]
 })
 const trend = both([], trendStats)
 const judgment = both([], judgmentStats)
