@@ -15,6 +15,7 @@ import { walletHandlers } from './wallet'
 import { qaHandlers } from './qa'
 import { messagesHandlers } from './messages'
 import { chargeHandlers } from './charge'
+import { profileHandlers } from './profile'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -33,4 +34,5 @@ export const handlers: Record<string, Handler> = {
   ...qaHandlers,
   ...messagesHandlers,
   ...chargeHandlers,
+  ...profileHandlers,
 }

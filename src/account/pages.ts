@@ -7,4 +7,12 @@ export const accountPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesB/my/messageList': () => import('./pages/MessageList.vue'),
   'pagesB/my/favorites': () => import('./pages/Favorites.vue'),
   'pagesB/calculate/calculate': () => import('./pages/Calculate.vue'),
+  'pagesB/my/feedback': () => import('./pages/Feedback.vue'),
+  'pagesB/my/growthCenter': () => import('./pages/GrowthCenter.vue'),
+  'pagesB/my/growth': () => import('./pages/Growth.vue'),
+  'pagesB/my/my-card': () => import('./pages/MyCard.vue'),
+  'pagesB/my/data-update': () => import('./pages/DataUpdate.vue'),
+  // the data forms on their own: no bar and no button, nothing to save
+  'pagesB/data-update/lawyer': () => import('./dataUpdate/Lawyer.vue'),
+  'pagesB/data-update/firm': () => import('./dataUpdate/Firm.vue'),
 }
