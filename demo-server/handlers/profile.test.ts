@@ -14,7 +14,9 @@ describe('demo account records', () => {
       msg: '请填写意见内容',
     })
     expect(c.call('POST', '/personal-center/submitDataWrong', { content: '  ' }).msg).toBe('请填写纠错内容')
-    expect(c.call('POST', '/personal-center/submitDataWrong', { content: '电话有误', phone: '1' }).code).toBe(0)
+    expect(c.call('POST', '/personal-center/submitDataWrong', { content: '电话有误', phone: '1' }).code).toBe(
+      0,
+    )
     expect(receivedOf(c.state, 'dataWrong')).toMatchObject([{ content: '电话有误', userId: '10001' }])
     expect(receivedOf(c.state, 'feedback')).toEqual([])
   })
@@ -22,7 +24,8 @@ describe('demo account records', () => {
   it('recomputes the points summary after a delete, for that user only', () => {
     const c = demoClient()
     c.login('13800000001')
-    const summary = () => c.call('GET', '/personal-center/getGrowthCenterData').data as Record<string, unknown>
+    const summary = () =>
+      c.call('GET', '/personal-center/getGrowthCenterData').data as Record<string, unknown>
     const list = () =>
       c.call('GET', '/personal-center/getUserIntegralList', { page: 1, size: 20 }) as {
         data: { id: string; type: string; count: number }[]
@@ -54,18 +57,30 @@ describe('demo account records', () => {
     const c = demoClient()
     c.login('13800000001')
     const rec = c.call('GET', '/personal-center/getUserLawyerInfo').data as Record<string, unknown>
-    expect(rec).toMatchObject({ lawerId: '101', lawerName: lawyerRowOf('101')!.lawerName, lawOfficeId: '201' })
+    expect(rec).toMatchObject({
+      lawerId: '101',
+      lawerName: lawyerRowOf('101')!.lawerName,
+      lawOfficeId: '201',
+    })
     // fields the form does not show are there too
     expect(rec.lawerQrCode).toBeTruthy()
     expect(c.call('POST', '/personal-center/submitUserLawyerInfo', { ...rec, lawerName: '' }).msg).toBe(
       '姓名不能为空',
     )
-    c.call('POST', '/personal-center/submitUserLawyerInfo', { ...rec, lawerPhone: '13911112222', lawerId: 'x' })
+    c.call('POST', '/personal-center/submitUserLawyerInfo', {
+      ...rec,
+      lawerPhone: '13911112222',
+      lawerId: 'x',
+    })
     const card = c.call('GET', '/personal-center/getLawyerCard').data as Record<string, unknown>
-    expect(card).toMatchObject({ lawerPhone: '13911112222', lawerName: rec.lawerName, caseTotal: rec.caseTotal })
-    expect((c.call('GET', '/personal-center/getUserLawyerInfo').data as Record<string, unknown>).lawerId).toBe(
-      '101',
-    )
+    expect(card).toMatchObject({
+      lawerPhone: '13911112222',
+      lawerName: rec.lawerName,
+      caseTotal: rec.caseTotal,
+    })
+    expect(
+      (c.call('GET', '/personal-center/getUserLawyerInfo').data as Record<string, unknown>).lawerId,
+    ).toBe('101')
 
     const user = demoClient(c.state)
     user.login('13800000002')
@@ -78,7 +93,8 @@ describe('demo account records', () => {
     const firm = c.call('GET', '/personal-center/getUserLawFirmInfo').data as Record<string, unknown>
     expect(firm).toMatchObject({ lawOfficeId: '201', lawOfficeOperationStatus: '正常' })
     expect(
-      c.call('POST', '/personal-center/submitUserLawFirmInfo', { ...firm, lawOfficeOperationStatus: '停业' }).code,
+      c.call('POST', '/personal-center/submitUserLawFirmInfo', { ...firm, lawOfficeOperationStatus: '停业' })
+        .code,
     ).not.toBe(0)
     const { lawOfficeCompanyLogo: _logo, ...noLogo } = firm
     void _logo
@@ -91,9 +107,9 @@ describe('demo account records', () => {
     const third = demoClient(c.state)
     third.login('13800000003')
     expect(third.call('GET', '/personal-center/getUserLawFirmInfo').code).not.toBe(0)
-    expect((third.call('GET', '/personal-center/getUserLawyerInfo').data as { lawerId: string }).lawerId).toBe(
-      '103',
-    )
+    expect(
+      (third.call('GET', '/personal-center/getUserLawyerInfo').data as { lawerId: string }).lawerId,
+    ).toBe('103')
   })
 
   it.each([
@@ -109,7 +125,11 @@ describe('demo account records', () => {
   it('keeps the change requests it accepts', () => {
     const c = demoClient()
     c.login('13800000001')
-    c.call('POST', '/change/lawFirm/submit', { changeExplain: '机构主任变更', newCeo: '赵明', newOfficeName: '甲' })
+    c.call('POST', '/change/lawFirm/submit', {
+      changeExplain: '机构主任变更',
+      newCeo: '赵明',
+      newOfficeName: '甲',
+    })
     expect(receivedOf(c.state, 'firmChange')).toMatchObject([{ newCeo: '赵明', newOfficeName: '甲' }])
   })
 })

@@ -81,12 +81,23 @@ export function logRuleCounts(counts: Record<string, unknown>): void {
 /** The rose chart's record: one series over the breakdown, a fresh copy per load so it draws anew. */
 export function roseChartData(summary: PointsSummary) {
   return {
-    series: [{ data: summary.slices.map((s) => ({ name: s.name, value: s.value, labelText: `${s.name} ${s.value}` })) }],
+    series: [
+      {
+        data: summary.slices.map((s) => ({
+          name: s.name,
+          value: s.value,
+          labelText: `${s.name} ${s.value}`,
+        })),
+      },
+    ],
   }
 }
 
 /** A length of the 750-wide layout in CSS pixels of this screen. */
-export function designPx(n: number, screenWidth = typeof window === 'undefined' ? 750 : window.innerWidth): number {
+export function designPx(
+  n: number,
+  screenWidth = typeof window === 'undefined' ? 750 : window.innerWidth,
+): number {
   return Math.round((n * Math.min(screenWidth, 750)) / 750)
 }
 
