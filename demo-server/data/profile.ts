@@ -138,8 +138,8 @@ export interface PointRecord {
   count: number
 }
 
-// the demo lawyer's 25 records, newest first, over eight of the rules
-const SEQUENCE = [0, 5, 4, 4, 9, 2, 1, 6, 7, 7, 8, 3, 4, 9, 10, 12, 13, 2, 7, 8, 14, 4, 1, 12, 9]
+// the demo lawyer's 25 records, newest first, over eight of the rules (one costs points)
+const SEQUENCE = [0, 5, 4, 4, 9, 2, 1, 7, 7, 1, 2, 4, 4, 9, 10, 7, 7, 2, 7, 1, 9, 4, 1, 7, 9]
 
 export function pointRecordsOf(userId: string): PointRecord[] {
   if (userId !== '10001') return []
