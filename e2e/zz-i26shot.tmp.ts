@@ -20,6 +20,7 @@ await p.evaluate(async (phone) => {
 }, phone)
 await p.goto(base + '/#/' + route)
 await p.reload()
-await p.waitForTimeout(2000)
+await p.waitForTimeout(1500)
+if (process.env.TAB) { await p.locator('.q-page[aria-hidden="false"] .van-tab', { hasText: process.env.TAB }).click(); await p.waitForTimeout(1200) }
 await p.screenshot({ path: out, fullPage: full === 'full' })
 await b.close()

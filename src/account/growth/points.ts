@@ -110,7 +110,7 @@ export function designPx(
 export function roseOpts(screenWidth?: number) {
   return {
     padding: [0, 15, 5, 5],
-    radius: [designPx(50, screenWidth), '70%'],
+    radius: [designPx(50, screenWidth), '55%'],
     activeRadius: designPx(50, screenWidth),
     activeOpacity: 0.8,
     startAngle: 0,

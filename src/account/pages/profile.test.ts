@@ -161,6 +161,30 @@ describe('data-update hub', () => {
     await until(() => topRoute() === 'pages/tabbar/my', 3000)
   })
 
+  it('replaces the one photo by a new upload and sends its address', async () => {
+    const sent = recordRequests()
+    await open('/pagesB/my/data-update')
+    await until(() => $('field-lawerPhone').exists())
+    await top().find('.van-uploader__preview-delete').trigger('click')
+    await settle()
+    const file = top().find('.van-uploader__input')
+    Object.defineProperty(file.element, 'files', { value: [PNG], configurable: true })
+    await file.trigger('change')
+    await until(
+      () =>
+        top().findAll('.van-uploader__preview-image img').length === 1 &&
+        !top().find('.van-uploader__mask').exists(),
+    )
+    const src = top().find('.van-uploader__preview-image img').attributes('src')
+    expect(src).toMatch(/\/upload-file\/files\//)
+    // one at a time: no add button beside it
+    expect((top().find('.van-uploader__upload').element as HTMLElement).style.display).toBe('none')
+    await $('submit').trigger('click')
+    await until(() => ui.toasts.includes('提交成功'))
+    expect(bodyOf(sent, '/personal-center/submitUserLawyerInfo').lawerPicture).toBe(src)
+    await until(() => topRoute() === 'pages/tabbar/my', 3000)
+  })
+
   it('sends nothing before the record came, or after its load failed, and says so', async () => {
     let fail = false
     mswServer.use(
@@ -221,7 +245,7 @@ describe('data-update hub', () => {
     await open('/pagesB/my/data-update')
     await until(() => $('field-lawerName').exists())
     expect(top().findAll('.van-uploader__preview')).toHaveLength(0)
-    expect(top().find('.van-uploader__upload').exists()).toBe(true)
+    expect((top().find('.van-uploader__upload').element as HTMLElement).style.display).toBe('')
     await tabs()[1]!.trigger('click')
     await until(() => $('field-lawOfficeName').exists())
     expect(top().findAll('[data-test="pic-thumb"]')).toHaveLength(0)
