@@ -27,7 +27,7 @@ describe('demo account records', () => {
     const summary = () =>
       c.call('GET', '/personal-center/getGrowthCenterData').data as Record<string, unknown>
     const list = () =>
-      c.call('GET', '/personal-center/getUserIntegralList', { page: 1, size: 20 }) as {
+      c.call('GET', '/personal-center/getUserIntegralList', { page: 1, size: 20 }) as unknown as {
         data: { id: string; type: string; count: number }[]
         itemTotal: number
       }

@@ -18,7 +18,12 @@ import { POINT_RULE_TEXTS, roseOpts, summaryOf } from '../growth/points'
 // the chart kit stands in as a record of what the page hands it
 vi.mock('@/core/charts', () => ({
   Chart: defineComponent({
-    props: { chartData: { type: Object, default: null }, opts: Object, failed: Boolean, type: String },
+    props: {
+      chartData: { type: Object, default: null },
+      opts: { type: Object, default: null },
+      failed: Boolean,
+      type: { type: String, default: '' },
+    },
     setup: (props) => () =>
       h('div', {
         class: 'chart-stub',
