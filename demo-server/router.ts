@@ -1,15 +1,16 @@
 /* Answers one REST request of the app: finds the endpoint by method and
    path, checks the token and runs its handler. Every endpoint of the
    client's table answers; a path outside it gets an error envelope. */
-import { endpoints, loginEndpoints } from '../src/core/api/endpoints'
+import { endpoints, lawyerCreateEndpoints, loginEndpoints } from '../src/core/api/endpoints'
 import { handlers } from './handlers'
 import { sendSmsCode } from './handlers/login'
+import { confirmPayment } from './handlers/marketStore'
 import { NotLoggedIn, type DemoState, type Envelope, type HandlerContext } from './types'
 
 export const BASE_PATH = '/APP-SERVER-API/api/app'
 
 const table = new Map<string, string>()
-for (const [name, [method, path]] of Object.entries({ ...endpoints, ...loginEndpoints })) {
+for (const [name, [method, path]] of Object.entries({ ...endpoints, ...loginEndpoints, ...lawyerCreateEndpoints })) {
   const key = `${method.toUpperCase()} ${path.replace(/\?$/, '')}`
   if (!table.has(key)) table.set(key, name)
 }
@@ -38,6 +39,15 @@ export function handleRequest(state: DemoState, req: DemoRequest): DemoReply {
   const method = req.method.toUpperCase() === 'POST' ? 'POST' : 'GET'
   if (method === 'POST' && req.path === '/login/get/code/sms') {
     return { status: 200, body: sendSmsCode(req.query.phoneNumber ?? '', state) }
+  }
+  // the simulated payment provider's callback: not an endpoint of the app's table
+  if (method === 'POST' && req.path === '/payment/demo/confirm') {
+    const prepayId = (req.body as { package?: unknown } | null)?.package
+    const paid = typeof prepayId === 'string' && confirmPayment(state, prepayId)
+    return {
+      status: 200,
+      body: paid ? { code: 0, msg: 'success', data: null } : { code: 500, msg: '订单不存在', data: null },
+    }
   }
   const name = endpointName(method, req.path)
   if (!name) return { status: 404, body: { code: 404, msg: `接口不存在: ${method} ${req.path}`, data: null } }

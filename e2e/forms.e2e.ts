@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneUrl, useBrowser } from './browser'
 import { solidPng } from './png'
+import { LAWYER, loginByApi } from './core-session'
 
 useBrowser()
 
@@ -88,6 +89,8 @@ describe('sample form: the picture', () => {
 describe('sample form: saving', () => {
   it('saves, toasts and opens the my tab a second later', async () => {
     const { page, requests } = await open()
+    // the demo server keeps posts per user
+    await loginByApi(page, LAWYER)
     await $(page, 'title').locator('input').fill('合同纠纷的几点看法')
     await $(page, 'submit').tap()
     await expect.poll(() => toast(page).innerText()).toBe('提交成功,等待审核！')

@@ -1,3 +1,233 @@
-import type { Handler } from '../types'
+/* Publishing: one store of posts ("posts") behind my posts, the edit load
+   and save and every release endpoint, the pick lists of the release
+   forms, and the recognition of imported case documents. */
+import {
+  bagOf,
+  fail,
+  ok,
+  paged,
+  requireUser,
+  type DemoState,
+  type Handler,
+  type HandlerContext,
+} from '../types'
+import { POST_KIND_NAMES, postTitleOf, seedPosts, type DemoPost } from '../data/posts'
+import { caseMenuChildren, caseMenuTop, caseTypes, courts, CASE_TYPE } from '../data/publishLists'
+import { articleLabel, laws } from '../data/laws'
+import { cases } from '../data/cases'
+import { uploadsTo } from '../uploads'
 
-export const publishHandlers: Record<string, Handler> = {}
+interface PostStore {
+  posts: DemoPost[]
+  next: number
+}
+
+export const postsOf = (state: DemoState): PostStore =>
+  bagOf<PostStore>(state, 'posts', () => ({ posts: seedPosts(), next: 9001 }))
+
+function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+}
+
+const rowOf = (p: DemoPost) => ({
+  id: p.id,
+  contentType: p.contentType,
+  typeStr: POST_KIND_NAMES[p.contentType] ?? '',
+  releaseTime: p.releaseTime,
+  title: postTitleOf(p.contentType, p.record),
+  statusStr: p.statusStr,
+  msg: p.msg,
+})
+
+const asRecord = (v: unknown): Record<string, unknown> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+
+/** A saved record is refused with a message, or null when it may go in. */
+function refusal(code: number, r: Record<string, unknown>): string | null {
+  if (code === 11 && !(typeof r.caseName === 'string' && r.caseName.trim())) return '案例名称不能为空'
+  return null
+}
+
+function ownPost(ctx: HandlerContext, id: unknown): DemoPost | undefined {
+  const user = requireUser(ctx)
+  return postsOf(ctx.state).posts.find((p) => p.id === String(id) && p.userId === user.userId)
+}
+
+/** Adds a post of `code`, or changes the user's post named by the record's `id`. */
+function save(ctx: HandlerContext, code: number, body: unknown) {
+  const user = requireUser(ctx)
+  const record = asRecord(body)
+  const refused = refusal(code, record)
+  if (refused) return fail(refused, 1)
+  const store = postsOf(ctx.state)
+  const old = record.id !== undefined && record.id !== '' ? ownPost(ctx, record.id) : undefined
+  if (old) {
+    old.record = { ...structuredClone(record), id: old.id }
+    old.contentType = code
+    old.statusStr = '审核中'
+    old.msg = ''
+    old.releaseTime = now()
+    return ok(null, { msg: '修改成功' })
+  }
+  const id = String(store.next++)
+  store.posts.push({
+    id,
+    userId: user.userId,
+    contentType: code,
+    statusStr: '审核中',
+    msg: '',
+    releaseTime: now(),
+    record: { ...structuredClone(record), id },
+  })
+  return ok(null, { msg: '发布成功' })
+}
+
+const release =
+  (code: number | ((r: Record<string, unknown>) => number)): Handler =>
+  (params, ctx) =>
+    save(ctx, typeof code === 'number' ? code : code(asRecord(params)), params)
+
+// ---- case document recognition
+
+const RECOGNISED_AFTER = 3
+const NEVER = '无法识别'
+
+interface Recognition {
+  /** Polls answered per upload id. */
+  polls: Map<number, number>
+}
+
+function recognisedCase(fileName: string): Record<string, unknown> {
+  const base = cases[1]
+  return {
+    type: CASE_TYPE.ordinary,
+    caseName: base.caseName,
+    caseNumber: base.caseNumber,
+    caseSerialNumber: 'AL-2026-0312',
+    caseCauseOfAction: base.caseCauseOfAction,
+    caseCourtName: '深圳市南山区人民法院',
+    caseCourtInfoId: 'court-4403051',
+    caseDataSource: '中国裁判文书网',
+    caseMenuType: '1',
+    caseBusinessType: '13',
+    caseSubdivisionType: '131',
+    caseReleaseDate: '2026-03-12 10:00:00',
+    areaParamObj: { province: '广东省', city: '深圳市', county: '南山区' },
+    dynamicTags: [{ content: '劳动合同' }, { content: '经济补偿' }],
+    quoteLawList: [],
+    basicInfo: `本案由文档《${fileName}》识别。原告：王某。被告：某科技有限公司。`,
+    basicCase: '原告于2021年入职被告处，2025年被告以经营困难为由解除劳动合同，未支付经济补偿。',
+    courtConsidersThat: '被告解除劳动合同未提前三十日通知，亦未支付经济补偿，应当依法支付。',
+    refreeFinalResult: '被告于本判决生效之日起十日内向原告支付经济补偿金四万二千元。',
+    inscribe: '审判员 周某',
+    caseSubjoin: '',
+  }
+}
+
+function getFileCase(_params: unknown, ctx: HandlerContext) {
+  requireUser(ctx)
+  const last = uploadsTo(ctx.state, '/upload-file/case').at(-1)
+  if (!last) return ok(null, { msg: '暂无识别任务' })
+  const rec = bagOf<Recognition>(ctx.state, 'caseRecognition', () => ({ polls: new Map() }))
+  const n = (rec.polls.get(last.id) ?? 0) + 1
+  rec.polls.set(last.id, n)
+  if (last.name.includes(NEVER) || n < RECOGNISED_AFTER) return ok(null, { msg: '识别中' })
+  return ok(recognisedCase(last.name), { msg: '识别成功' })
+}
+
+// ---- pick lists
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : v == null ? '' : String(v))
+
+function lawArticles(lawId: unknown) {
+  const law = laws.find((l) => l.id === text(lawId))
+  if (!law) return []
+  return law.chapters.flatMap((c) => c.articles).map((a) => ({ law, a }))
+}
+
+export const publishHandlers: Record<string, Handler> = {
+  myDocumentList: (params, ctx) => {
+    const user = requireUser(ctx)
+    const p = asRecord(params)
+    const type = text(p.type)
+    const rows = postsOf(ctx.state)
+      .posts.filter((x) => x.userId === user.userId && (type === '' || String(x.contentType) === type))
+      .slice()
+      .reverse()
+      .map(rowOf)
+    return paged(rows, p, 10)
+  },
+  myDocumentDel: (params, ctx) => {
+    const post = ownPost(ctx, asRecord(params).id)
+    if (!post) return fail('该发布不存在或已删除', 1)
+    const store = postsOf(ctx.state)
+    store.posts = store.posts.filter((p) => p !== post)
+    return ok(null, { msg: '删除成功' })
+  },
+  getEditData: (params, ctx) => {
+    const post = ownPost(ctx, asRecord(params).id)
+    if (!post) return fail('该发布不存在或已删除', 1)
+    return ok(structuredClone(post.record))
+  },
+  myDocumentEdit: (params, ctx) => {
+    const p = asRecord(params)
+    const editData = asRecord(p.editData)
+    if (!ownPost(ctx, editData.id)) return fail('该发布不存在或已删除', 1)
+    return save(ctx, Number(p.type), editData)
+  },
+  releaseDatCaseData: release(11),
+  releaseQuestion: release(9),
+  releaseDataAssist: release(5),
+  releasecontract: release(10),
+  releaseLawyerCharge: release(4),
+  sourceCase: release(8),
+  eleaseDataperFormance: release(0),
+  releaseDatViews: release(1),
+  releaseDynamic: release(2),
+  releaseDatHonor: release((r) => (r.honorType === '社会职务' || r.faBuType === '社会职务' ? 7 : 3)),
+
+  getFileCase,
+
+  getCaseTypeList: () => ok(caseTypes),
+  caseTypeList: () => ok(caseMenuTop),
+  businessTypeList: (params) => ok(caseMenuChildren[text(asRecord(params).parentId)] ?? []),
+  getCourtList: (params) => {
+    const k = text(asRecord(params).keyword)
+    return ok(courts.filter((c) => c.label.includes(k)))
+  },
+  getWritInfoByCaseNumber: (params) => {
+    const k = text(asRecord(params).caseNumber)
+    if (!k) return ok([])
+    return ok(
+      cases
+        .filter((c) => c.caseNumber.includes(k) || c.caseName.includes(k))
+        .map((c) => ({
+          value: c.caseNumber,
+          caseName: c.caseName,
+          caseCauseOfAction: c.caseCauseOfAction,
+          caseCourtName: c.caseCourtName,
+        })),
+    )
+  },
+  lawInfoByName: (params) => {
+    const k = text(asRecord(params).keyword)
+    return ok(laws.filter((l) => l.lawName.includes(k)).map((l) => ({ value: l.lawName, id: l.id })))
+  },
+  getAllItems: (params) => {
+    const p = asRecord(params)
+    const k = text(p.keyword)
+    return ok(
+      lawArticles(p.lawId)
+        .filter(({ a }) => articleLabel(a.no).includes(k))
+        .map(({ law, a }) => ({
+          label: articleLabel(a.no),
+          value: `${law.id}-${a.no}`,
+          encoding: String(a.no).padStart(4, '0'),
+          lawItemContentText: a.text,
+          lawItemNumberText: articleLabel(a.no),
+        })),
+    )
+  },
+}

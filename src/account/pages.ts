@@ -15,4 +15,7 @@ export const accountPages: Partial<Record<RoutePath, PageLoader>> = {
   // the data forms on their own: no bar and no button, nothing to save
   'pagesB/data-update/lawyer': () => import('./dataUpdate/Lawyer.vue'),
   'pagesB/data-update/firm': () => import('./dataUpdate/Firm.vue'),
+  'pagesB/my/identification': () => import('./pages/Identification.vue'),
+  'pagesB/my/myInfo': () => import('./pages/MyInfo.vue'),
+  'pagesB/my/add-lawyer': () => import('./pages/AddLawyer.vue'),
 }

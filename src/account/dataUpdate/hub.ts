@@ -5,7 +5,6 @@ import { failureText, isOk, type ApiResponse } from '@/core/api'
 import { NO_REPLY_TEXT } from '@/core/form'
 import { useSubmitGuard } from '@/core/list/useSubmitGuard'
 import { showToast } from '@/platform/ui'
-import type { TouchedRecord } from '../profile/record'
 
 export interface DataUpdateTab {
   index: 0 | 1 | 2 | 3
@@ -33,14 +32,17 @@ export function visibleTabs(authLawFirm: unknown): DataUpdateTab[] {
   return DATA_UPDATE_TABS.filter((t) => firm || !t.firm)
 }
 
+/** A change request as it stands: only the fields typed into (and the fixed ones). */
+export type ChangeRecord = Record<string, unknown>
+
 export const CHANGE_KINDS = ['机构名称变更', '机构主任变更'] as const
 export const CHANGE_SENT = '提交成功，等待审核'
 
-export const lawyerChangeStart = (): TouchedRecord => ({ lawerName: '' })
-export const firmChangeStart = (): TouchedRecord => ({ changeExplain: CHANGE_KINDS[0] })
+export const lawyerChangeStart = (): ChangeRecord => ({ lawerName: '' })
+export const firmChangeStart = (): ChangeRecord => ({ changeExplain: CHANGE_KINDS[0] })
 
 export interface ChangeRequest {
-  record: Ref<TouchedRecord>
+  record: Ref<ChangeRecord>
   busy: Ref<boolean>
   submit(): Promise<unknown>
 }
@@ -50,8 +52,8 @@ export interface ChangeRequest {
  * it again, anything else keeps what was typed.
  */
 export function useChangeRequest(
-  start: () => TouchedRecord,
-  send: (body: TouchedRecord) => Promise<ApiResponse>,
+  start: () => ChangeRecord,
+  send: (body: ChangeRecord) => Promise<ApiResponse>,
 ): ChangeRequest {
   const record = ref(start())
   const guard = useSubmitGuard()

@@ -14,7 +14,7 @@ import {
 } from '@/core/pages/testHarness'
 import { settle } from '@/core/list/testSettle'
 import { accountPages } from '../pages'
-import { RECORD_LOADING, RECORD_NOT_LOADED } from '../profile/useProfileRecord'
+import { DATA_LOAD_FAILED, DATA_NOT_LOADED } from '../dataUpdate/rows'
 import { firmCertified, visibleTabs } from '../dataUpdate/hub'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], loading: 0 }))
@@ -198,7 +198,7 @@ describe('data-update hub', () => {
     await open('/pagesB/my/data-update')
     await $('submit').trigger('click')
     await settle()
-    expect(ui.toasts).toEqual([RECORD_LOADING])
+    expect(ui.toasts).toEqual([DATA_NOT_LOADED])
     fail = true
     // leave the tab and come back: the form is created and loads again
     await tabs()[2]!.trigger('click')
@@ -206,7 +206,7 @@ describe('data-update hub', () => {
     await until(() => top().find('[data-testid="load-failed"]').exists())
     await $('submit').trigger('click')
     await settle()
-    expect(ui.toasts).toEqual([RECORD_LOADING, RECORD_NOT_LOADED])
+    expect(ui.toasts).toEqual([DATA_NOT_LOADED, DATA_LOAD_FAILED, DATA_NOT_LOADED])
     expect(sent.some((s) => s.path === '/personal-center/submitUserLawyerInfo')).toBe(false)
     // the first, slow load ends inside this test
     await delay(350)
@@ -257,7 +257,7 @@ describe('data-update hub', () => {
     await open('/pagesB/my/data-update')
     await tabs()[1]!.trigger('click')
     await until(() => $('firm-status').exists())
-    expect(($('firm-status').find('input').element as HTMLInputElement).value).toBe('正常')
+    expect($('firm-status').text()).toContain('正常')
     await $('pic-delete').trigger('click')
     await $('submit').trigger('click')
     await until(() => ui.toasts.includes('提交成功'))
@@ -306,7 +306,7 @@ describe('data-update hub', () => {
     })
     expect(ui.toasts[1]).toBe('提交成功，等待审核')
     await settle()
-    expect(($('change-kind').find('input').element as HTMLInputElement).value).toBe('机构名称变更')
+    expect($('change-kind').find('[data-test="pick-value"]').text()).toBe('机构名称变更')
     expect(($('field-newOfficeName').find('input').element as HTMLInputElement).value).toBe('')
     expect(topRoute()).toBe('pagesB/my/data-update')
   })

@@ -3,7 +3,9 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, holdPost, mswServer } from '@demo/msw'
+import { apiUrl, demoState, holdPost, mswServer } from '@demo/msw'
+import { issueToken } from '@demo/state'
+import { setStorage } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import * as nav from '@/platform/navigation'
 import * as images from '@/platform/device/images'
@@ -60,6 +62,8 @@ beforeEach(() => {
   vi.spyOn(ui, 'showLoading').mockImplementation(() => {})
   vi.spyOn(ui, 'hideLoading').mockImplementation(() => {})
   vi.spyOn(nav, 'switchTab').mockImplementation(() => {})
+  // the demo server keeps posts per user
+  setStorage('token', issueToken(demoState, '10001'))
 })
 afterEach(() => {
   mswServer.events.removeAllListeners()
@@ -116,6 +120,9 @@ describe('useReleaseForm edit mode', () => {
           msg: 'success',
           data: { id: 5, title: '旧标题', cover: 'http://x/c.png' },
         }),
+      ),
+      http.post(apiUrl('/my-document/edit'), () =>
+        HttpResponse.json({ code: 0, msg: '修改成功', data: null }),
       ),
     )
     handOffEdit(5, 1)

@@ -2,6 +2,7 @@
    stored when a later rule refuses the entry. */
 import { setStorage } from '@/platform/storage'
 import { useStore } from '@/core/store'
+import { resetEditHandoff } from '@/core/form/handoff'
 import type { UserInfo } from '@/core/login/state'
 import type { MenuEntry } from './menus'
 
@@ -21,7 +22,7 @@ const PUBLISH_TYPES: Record<string, number> = {
 export type EntryOutcome = { kind: 'toast'; text: string } | { kind: 'login' } | { kind: 'open'; url: string }
 
 /** `userType` and `authLawFirm` come as numbers or digit texts. */
-function is(v: unknown, n: number): boolean {
+export function is(v: unknown, n: number): boolean {
   return v !== '' && v !== null && v !== undefined && Number(v) === n
 }
 
@@ -39,6 +40,9 @@ export function goPage(entry: MenuEntry, user: UserInfo | null, lawIndex: number
   const store = useStore()
   const name = entry.name
   store.getContentType('')
+  // an entry never reopens a post handed over earlier
+  store.getSelfId('')
+  resetEditHandoff()
   if (name in CALCULATOR_MODES) store.getcalcute(CALCULATOR_MODES[name])
   if (name === '我的律所') {
     setStorage('getTabType', '律所')

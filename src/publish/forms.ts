@@ -1,0 +1,25 @@
+/* Which form each hub tab hosts. A form is added here by one line; a tab
+   without a line shows the plain not-yet panel. The forms load with the
+   tab that shows them. */
+import { defineAsyncComponent, type Component } from 'vue'
+
+type FormLoader = () => Promise<{ default: Component }>
+
+/** Release hub: tab index -> form. */
+export const RELEASE_HUB_FORMS: Partial<Record<number, FormLoader>> = {
+  5: () => import('./forms/CaseRelease.vue'),
+}
+
+/** Announcement hub: tab index -> form. */
+export const ANNOUNCE_HUB_FORMS: Partial<Record<number, FormLoader>> = {}
+
+const made = new Map<FormLoader, Component>()
+
+/** The async component of a tab's form, or null when the form is not built yet. */
+export function hubForm(table: Partial<Record<number, FormLoader>>, index: number | null): Component | null {
+  const loader = index === null ? undefined : table[index]
+  if (!loader) return null
+  let c = made.get(loader)
+  if (!c) made.set(loader, (c = defineAsyncComponent(loader)))
+  return c
+}
