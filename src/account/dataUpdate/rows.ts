@@ -10,6 +10,9 @@ export interface DataRow extends TextRow {
 export const DATA_LOAD_FAILED = '资料加载失败，请稍后重试'
 export const DATA_NOT_LOADED = '资料未加载，暂不能提交'
 
+export const LAWYER_NAME_ROW: DataRow[] = [{ field: 'lawerName', label: '姓名', placeholder: '' }]
+export const FIRM_NAME_ROW: DataRow[] = [{ field: 'lawOfficeName', label: '名称', placeholder: '' }]
+
 export const LAWYER_ROWS: DataRow[] = [
   { field: 'lawerPhone', label: '联系电话', placeholder: '请输入电话号码', numeric: true },
   { field: 'lawerEmail', label: '联系邮箱', placeholder: '请输入邮箱' },
@@ -44,6 +47,24 @@ export const FIRM_ROWS: DataRow[] = [
   { field: 'lawOfficeIntro', label: '公司简介', placeholder: '请填写公司简介', textarea: true },
   { field: 'lawOfficeAddress', label: '地址', placeholder: '请输入地址' },
   { field: 'lawOfficeHttp', label: '网址', placeholder: '请输入网址' },
+]
+
+/** The lawyer's change of firm. */
+export const LAWYER_CHANGE_ROWS: DataRow[] = [
+  { field: 'officeName', label: '律所名称', placeholder: '请输入律所名称' },
+  { field: 'officeUscc', label: '统一社会信用代码', placeholder: '请输入统一社会信用代码' },
+]
+/** The firm's change, by kind. */
+export const NAME_CHANGE_ROWS: DataRow[] = [
+  { field: 'newOfficeName', label: '机构名称', placeholder: '请输入机构名称' },
+]
+export const DIRECTOR_CHANGE_ROWS: DataRow[] = [
+  { field: 'newCeo', label: '律所主任', placeholder: '请输入律所主任' },
+  { field: 'newCeoEpn', label: '执业证号', placeholder: '请输入执业证号' },
+]
+export const CHANGE_DATE_ROWS: DataRow[] = [
+  { field: 'startDate', label: '开始日期', placeholder: '请选择日期', date: true },
+  { field: 'endDate', label: '结束日期', placeholder: '请选择日期', date: true },
 ]
 
 export const FIRM_STATUSES = ['正常', '注销'] as const

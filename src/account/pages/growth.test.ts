@@ -8,6 +8,7 @@ import {
   recordRequests,
   startApp,
   stopRecording,
+  trackPending,
   until,
   type App,
 } from '@/core/pages/testHarness'
@@ -34,17 +35,15 @@ vi.mock('@/core/charts', () => ({
 }))
 
 let app: App | null = null
-let pending = 0
+let pending: ReturnType<typeof trackPending>
 let info: ReturnType<typeof vi.spyOn>
 beforeEach(async () => {
   info = vi.spyOn(log, 'info').mockImplementation(() => {})
-  pending = 0
-  mswServer.events.on('request:start', () => void pending++)
-  mswServer.events.on('request:end', () => void pending--)
+  pending = trackPending()
   await loginOnServer('13800000001')
 })
 afterEach(async () => {
-  await until(() => pending <= 0, 3000).catch(() => undefined)
+  await pending.settled()
   app?.unmount()
   app = null
   stopRecording()

@@ -9,6 +9,7 @@ import {
   recordRequests,
   startApp,
   stopRecording,
+  trackPending,
   until,
   type App,
 } from '@/core/pages/testHarness'
@@ -26,12 +27,9 @@ vi.mock('@/platform/ui', async (orig) => ({
 }))
 
 let app: App | null = null
-// requests still on their way when a test ends would reach the next test's server state
-let pending = 0
+let pending: ReturnType<typeof trackPending>
 beforeEach(async () => {
-  pending = 0
-  mswServer.events.on('request:start', () => void pending++)
-  mswServer.events.on('request:end', () => void pending--)
+  pending = trackPending()
   ui.toasts.length = 0
   ui.loading = 0
   await loginOnServer('13800000001')
@@ -44,7 +42,7 @@ beforeEach(async () => {
   })
 })
 afterEach(async () => {
-  await until(() => pending <= 0, 3000).catch(() => undefined)
+  await pending.settled()
   app?.unmount()
   app = null
   stopRecording()
