@@ -71,7 +71,14 @@ export function defaultOptions(type: ChartType): ChartOptions {
   return { ...DEFAULTS[type] }
 }
 
-const grid = (p: number[]) => ({ top: p[0], right: p[1], bottom: Math.max(0, p[2] ?? 0), left: p[3] })
+/** Inner margins are given in layout units (750 = screen width), as the app's other lengths. */
+const LAYOUT = 0.5
+const grid = (p: number[]) => ({
+  top: (p[0] ?? 0) * LAYOUT,
+  right: (p[1] ?? 0) * LAYOUT,
+  bottom: Math.max(0, p[2] ?? 0) * LAYOUT,
+  left: (p[3] ?? 0) * LAYOUT,
+})
 
 /** True when a record carries something to draw. */
 export function hasData(type: ChartType, data: ChartData | null | undefined): boolean {
@@ -128,13 +135,13 @@ function pieOption(type: 'ring' | 'rose', o: ChartOptions, data: ChartData): Obj
         type: 'pie',
         roseType: type === 'rose' ? 'area' : undefined,
         radius: o.radius,
-        center: ['50%', `${50 + ((p[0] ?? 0) - (p[2] ?? 0)) / 10}%`],
+        center: ['50%', `${50 + (((p[0] ?? 0) - (p[2] ?? 0)) * LAYOUT) / 10}%`],
         startAngle: o.startAngle,
         clockwise: true,
         avoidLabelOverlap: true,
         itemStyle: { borderColor: o.borderColor, borderWidth: o.borderWidth },
         label: { show: true, formatter: (q: { data?: RingSlice }) => q.data?.labelText ?? '', fontSize: 11 },
-        labelLine: o.labelLineWidth ? { length: o.labelLineWidth, length2: 8 } : undefined,
+        labelLine: { show: true, length: Number(o.labelLineWidth) || 10, length2: 8 },
         emphasis: { scale: true, scaleSize: o.activeRadius, itemStyle: { opacity: o.activeOpacity } },
         data: slices.map((s) => ({ name: s.name, value: s.value, labelText: s.labelText })),
       },
