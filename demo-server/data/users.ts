@@ -34,5 +34,20 @@ export function demoUsers(): DemoUser[] {
       authLawFirm: 0,
       isOrdinaryUserAuth: 0,
     },
+    {
+      // a lawyer whose firm (215 of the fixtures) is not certified: no firm tabs
+      userId: '10003',
+      phone: '13800000003',
+      password: DEMO_PASSWORD,
+      userType: 1,
+      nickname: '王律师',
+      touXiangUrl: '/static-img/avatar/lawyer-3.png',
+      vipFlag: 0,
+      vipNickname: '',
+      lawyerId: '103',
+      lawOfficeId: '215',
+      authLawFirm: 0,
+      isOrdinaryUserAuth: 1,
+    },
   ]
 }

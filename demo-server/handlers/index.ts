@@ -19,6 +19,7 @@ import { contractHandlers } from './contract'
 import { messagesHandlers } from './messages'
 import { chargeHandlers } from './charge'
 import { lawyerChartsHandlers } from './lawyerCharts'
+import { profileHandlers } from './profile'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -42,4 +43,5 @@ export const handlers: Record<string, Handler> = {
   ...chargeHandlers,
   // the dashboards' statistics, counted from each subject's cases
   ...lawyerChartsHandlers,
+  ...profileHandlers,
 }

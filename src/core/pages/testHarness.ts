@@ -174,3 +174,15 @@ export async function loginOnServer(phone: string): Promise<string> {
   setStorage('uid', body.data.uid)
   return body.data.uid
 }
+
+/**
+ * Counts the requests still on their way from now on; `settled()` waits
+ * until none is, so that a late reply does not reach the next test's server
+ * state (its token would be unknown there: a 401 and the login page).
+ */
+export function trackPending(): { settled(): Promise<void> } {
+  let n = 0
+  mswServer.events.on('request:start', () => void n++)
+  mswServer.events.on('request:end', () => void n--)
+  return { settled: () => until(() => n <= 0, 3000).catch(() => undefined) }
+}
