@@ -53,6 +53,8 @@ export interface PictureOptions {
   field: string
   /** 'single': one picture at a time (add tile only while empty); 'append': each pick adds one. */
   mode: 'single' | 'append'
+  /** A new post without a picture leaves the field out (an edit sends "", so a removed picture goes). */
+  leaveOutWhenEmpty?: boolean
 }
 
 export interface RegionOptions {
@@ -216,7 +218,13 @@ export function useReleaseForm<F extends FormRecord>(opts: ReleaseFormOptions<F>
       return
     }
     opts.prepare?.(form.value, mode)
-    if (opts.picture) (form.value as FormRecord)[opts.picture.field] = imgbox.value[0] ?? ''
+    if (opts.picture) {
+      const rec = form.value as FormRecord
+      const pic = imgbox.value[0]
+      if (pic === undefined && opts.picture.leaveOutWhenEmpty && mode === 'new')
+        delete rec[opts.picture.field]
+      else rec[opts.picture.field] = pic ?? ''
+    }
     if (opts.loadingText) showLoading(opts.loadingText, true)
     let res: ApiResponse | null = null
     try {
