@@ -172,9 +172,7 @@ function listedCase(row: CaseRow, i: number): DemoCase {
     courtConsidersThat: p(
       `本院认为，当事人对自己提出的主张，有责任提供证据。结合在案证据，本院对${row.caseCauseOfAction}一节依法作出认定。`,
     ),
-    refreeResult: p(
-      i % 2 ? '驳回诉讼请求。案件受理费由原告负担。' : '支持原告的诉讼请求。案件受理费由被告负担。',
-    ),
+    refreeResult: p(i % 2 ? '驳回诉讼请求。案件受理费由原告负担。' : '支持原告的诉讼请求。案件受理费由被告负担。'),
     refreeReason: i % 3 ? '<p><br></p>' : p('民事主体从事民事活动，应当遵循诚信原则，秉持诚实，恪守承诺。'),
     inscribe: p('审判员　李华', `${row.publishDate}`, '书记员　张宁'),
     caseSubjoin: null,

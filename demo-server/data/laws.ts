@@ -243,8 +243,7 @@ function listedLaw(row: LawRow, i: number): DemoLaw {
             { state: '0', lawName: row.lawName, dateStr: row.executionDate },
           ]
         : [],
-    references:
-      i % 2 === 0 ? [{ caseNumber: '（2023）沪01民终1024号', caseName: '张某诉李某房屋买卖合同纠纷案' }] : [],
+    references: i % 2 === 0 ? [{ caseNumber: '（2023）沪01民终1024号', caseName: '张某诉李某房屋买卖合同纠纷案' }] : [],
     chapters: national ? civil : property,
   }
 }
