@@ -153,7 +153,7 @@ function recognisedPerformance(fileName: string): Record<string, unknown> {
     refreeDataSrouce: '中国裁判文书网',
     refreeReleaseDate: '2026-03-12 10:00',
     refreeCaseType: '1',
-    refreeBusinessType: '12',
+    refreeBusinessType: '13',
     refreeVettingProcedure: '一审案件',
     refreeHearCourtName: '深圳市南山区人民法院',
     refreeCourtLevel: '基层法院',

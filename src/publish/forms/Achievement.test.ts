@@ -107,6 +107,7 @@ describe('performance record form', { timeout: 20000 }, () => {
     await $('perf-submit').trigger('click')
     await until(() => toasts.length > 0)
     expect(toasts).toEqual(['发布成功，等待管理员审核。'])
+    await until(() => vi.mocked(nav.switchTab).mock.calls.length > 0, 3000)
     expect(bodyOf(sent, '/release-data/performance')).toMatchObject({
       refreeWritType: 'writ-2',
       ServiceType: '1',
@@ -132,7 +133,7 @@ describe('performance record form', { timeout: 20000 }, () => {
     expect($('perf-business').text()).toContain('合同纠纷')
     expect($('perf-body').find('strong').exists()).toBe(true)
     await $('perf-submit').trigger('click')
-    await until(() => toasts.length > 0)
+    await until(() => vi.mocked(nav.switchTab).mock.calls.length > 0, 3000)
     const body = bodyOf(sent, '/release-data/performance')
     expect(body).toMatchObject({ id: post.id, ServiceType: '1', caseName: '陈某劳动争议二审胜诉' })
     expect(sent.some((s) => s.path === '/my-document/edit')).toBe(false)

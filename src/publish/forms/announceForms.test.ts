@@ -37,11 +37,16 @@ const editor = () =>
 const bodyOf = (sent: { path: string; body: string }[], path: string) =>
   JSON.parse(sent.filter((s) => s.path === path).at(-1)!.body) as Record<string, unknown>
 
+const FAILURES = ['请输入标题']
+
+/** Taps "提交"; a success is followed to the my tab, so no timer outlives the test. */
 async function submit(test: string) {
   const before = toasts.length
   await $(test).trigger('click')
   await until(() => toasts.length > before)
-  return toasts.at(-1)
+  const text = toasts.at(-1)
+  if (!FAILURES.includes(text!)) await until(() => vi.mocked(nav.switchTab).mock.calls.length > 0, 3000)
+  return text
 }
 
 /** A post of the lawyer's in the demo store, changed by `over`. */
