@@ -103,7 +103,7 @@ describe('performance record', () => {
     await expect.poll(() => $(form, 'import-files').innerText()).toContain('业绩判决书.docx')
     await page.clock.runFor(1100)
     await expect.poll(() => visibleToast(page).innerText()).toBe('请等待识别结果')
-    const court = $(form, 'perf-court').locator('input')
+    const court = $(form, 'perf-refreeHearCourtName').locator('input')
     for (let i = 0; i < 10 && (await court.inputValue()) === ''; i++) {
       await page.clock.runFor(5000)
       await page.waitForTimeout(40)

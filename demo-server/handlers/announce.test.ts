@@ -1,30 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { handleRequest } from '../router'
-import { createDemoState, issueToken } from '../state'
-import { handleUpload } from '../uploads'
+import { demoClient } from '../testClient'
 
-function client(userId = '10001') {
-  const state = createDemoState()
-  const auth = issueToken(state, userId)
-  const call = (method: string, path: string, params: Record<string, unknown> = {}) =>
-    handleRequest(state, {
-      method,
-      path,
-      query:
-        method === 'GET' ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {},
-      body: method === 'POST' ? params : {},
-      auth,
-    }).body
-  const upload = (name: string) =>
-    handleUpload(state, {
-      path: '/upload-file/performance',
-      fields: {},
-      files: [{ field: 'wordFile', name, type: '', bytes: new Uint8Array(100) }],
-      auth,
-      origin: 'http://127.0.0.1:9',
-      basePath: '/APP-SERVER-API/api/app',
-    })
-  return { call, upload }
+function client() {
+  const c = demoClient()
+  c.login('13800000001')
+  return { call: c.call, upload: (name: string) => c.upload('/upload-file/performance', 'wordFile', name) }
 }
 
 type Row = { id: string; contentType: number; title: string }
