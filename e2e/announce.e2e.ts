@@ -201,17 +201,19 @@ describe('honour and social position', () => {
     await expect.poll(() => $(form, 'pic-thumb').count()).toBe(2)
     await $(form, 'honour-org').locator('input').fill('广东省律师协会')
 
-    // the earliest day the picker offers is the lower bound
+    // the last day the picker offers is the upper bound: today two years on
     await $(form, 'honour-date').click()
     const popup = page.locator('.van-popup:visible').last()
     for (const col of await popup.locator('.van-picker-column').all()) {
-      await col.locator('.van-picker-column__item').first().click()
+      await col.locator('.van-picker-column__item').last().click()
       await page.waitForTimeout(350)
     }
     await popup.locator('.van-picker__confirm').click()
     await popup.waitFor({ state: 'hidden' })
-    const y = new Date().getFullYear() - 60
-    await expect.poll(() => $(form, 'honour-date').innerText()).toMatch(new RegExp(`${y}-\\d{2}-\\d{2}`))
+    const today = new Date()
+    const p2 = (n: number) => String(n).padStart(2, '0')
+    const bound = `${today.getFullYear() + 2}-${p2(today.getMonth() + 1)}-${p2(today.getDate())}`
+    await expect.poll(() => $(form, 'honour-date').innerText()).toContain(bound)
 
     await typeInEditor(page, '连续三年获评优秀律所。')
     await shots(page, 'honour')
@@ -226,10 +228,7 @@ describe('honour and social position', () => {
     })
     expect(String(sent.cover)).toMatch(/\/upload-file\/files\//)
     expect(String(sent.content)).toContain('连续三年获评优秀律所')
-    const bound = new Date()
-    expect(String(sent.getTime)).toMatch(
-      new RegExp(`^${y}-${String(bound.getMonth() + 1).padStart(2, '0')}-\\d{2}$`),
-    )
+    expect(sent.getTime).toBe(bound)
     await openEntry(page, '我的发布', 'pagesB/my/myPost')
     await expect
       .poll(() => $(topPage(page), 'post-card').first().innerText())
