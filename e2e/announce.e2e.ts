@@ -128,9 +128,10 @@ describe('performance record', () => {
     expect(await toast(page)).toBe('发布成功，等待管理员审核。')
     await waitForRoute(page, 'pages/tabbar/my')
     await openEntry(page, '我的发布', 'pagesB/my/myPost')
-    const first = $(topPage(page), 'post-card').first()
-    await expect.poll(() => first.innerText()).toContain('王某与某科技有限公司劳动合同纠纷')
-    expect(await first.innerText()).toContain('业绩发布')
+    // other roads publish for the same lawyer meanwhile: find the card by its name
+    const card = $(topPage(page), 'post-card').filter({ hasText: '王某与某科技有限公司劳动合同纠纷' })
+    await expect.poll(() => card.count()).toBeGreaterThan(0)
+    expect(await card.first().innerText()).toContain('业绩发布')
   })
 })
 
@@ -231,8 +232,8 @@ describe('honour and social position', () => {
     expect(sent.getTime).toBe(bound)
     await openEntry(page, '我的发布', 'pagesB/my/myPost')
     await expect
-      .poll(() => $(topPage(page), 'post-card').first().innerText())
-      .toContain('广东省优秀律师事务所')
+      .poll(() => $(topPage(page), 'post-card').filter({ hasText: '广东省优秀律师事务所' }).count())
+      .toBeGreaterThan(0)
 
     await topPage(page).locator('.uni-status-bar__back').click()
     await waitForRoute(page, 'pages/tabbar/my')
