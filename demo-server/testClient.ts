@@ -1,6 +1,7 @@
 /* A test client straight over the router: no HTTP, one login at a time. */
 import { handleRequest } from './router'
 import { createDemoState } from './state'
+import { handleUpload } from './uploads'
 import type { DemoState } from './types'
 
 export function demoClient(state: DemoState = createDemoState()) {
@@ -18,7 +19,19 @@ export function demoClient(state: DemoState = createDemoState()) {
     },
     /** A new user by the SMS registration, logged in. */
     register(phone: string) {
-      auth = (call('POST', '/login/register/phone', { phone, smsCode: '123456' }).data as { token: string }).token
+      auth = (call('POST', '/login/register/phone', { phone, smsCode: '123456' }).data as { token: string })
+        .token
+    },
+    /** One file uploaded as the logged-in user. */
+    upload(path: string, field: string, name: string, bytes = new Uint8Array(100)) {
+      return handleUpload(state, {
+        path,
+        fields: {},
+        files: [{ field, name, type: '', bytes }],
+        auth,
+        origin: 'http://127.0.0.1:9',
+        basePath: '/APP-SERVER-API/api/app',
+      })
     },
     sms(phone: string) {
       return handleRequest(state, {

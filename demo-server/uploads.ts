@@ -74,7 +74,12 @@ export const UPLOAD_ROUTES: Record<string, UploadRoute> = {
   },
   '/upload-file/uploadChatFile': { field: 'file', picture: false, reply: withCommon },
   '/upload-file/case': { field: 'wordFile', picture: false, reply: withCommon, extensions: ['doc', 'docx'] },
-  '/upload-file/performance': { field: 'wordFile', picture: false, reply: withCommon },
+  '/upload-file/performance': {
+    field: 'wordFile',
+    picture: false,
+    reply: withCommon,
+    extensions: ['doc', 'docx'],
+  },
   '/contract/upload/file': {
     field: 'file',
     picture: false,

@@ -105,8 +105,9 @@ const seeds: Seed[] = [
     '',
     {
       title: '电子合同的证据效力如何认定',
-      content: '<p>电子合同经可靠的电子签名签署的，与手写签名具有同等效力。</p>',
-      cover: '',
+      content:
+        '<p>电子合同经<strong>可靠的电子签名</strong>签署的，与手写签名具有同等效力。</p><p>发生争议时，应保存好签署平台出具的存证报告。</p>',
+      cover: '/static-img/demo/viewpoint-contract.png',
     },
   ],
   [
@@ -116,9 +117,24 @@ const seeds: Seed[] = [
     {
       refreeCaseName: '陈某劳动争议二审胜诉',
       refreeCaseNumber: '（2025）粤03民终4410号',
+      refreeWritType: 'writ-1',
+      refreeDataSrouce: '中国裁判文书网',
+      refreeReleaseDate: '2025-10-16 09:30',
+      refreeCaseType: '1',
+      ServiceType: '1',
+      refreeBusinessType: '11',
+      refreeVettingProcedure: '二审案件',
       refreeHearCourtName: '深圳市中级人民法院',
+      refreeCourtLevel: '中级法院',
       refreeCauseOfAction: '劳动争议',
+      refreeProxyLawerType: '被告',
+      refreeUsername: '陈某',
+      refreeUserType: '自然人',
       refreeFinalResult: '驳回上诉，维持原判',
+      refreeWritContent:
+        '<h3>广东省深圳市中级人民法院民事判决书</h3><p><strong>上诉人（原审原告）：</strong>某物流有限公司。</p><p><strong>被上诉人（原审被告）：</strong>陈某。</p><p>本院认为，上诉人解除劳动合同缺乏事实依据，一审判决认定事实清楚，适用法律正确。</p>',
+      contractName: '',
+      releaseDate: '',
     },
   ],
   [
@@ -129,10 +145,10 @@ const seeds: Seed[] = [
       title: '2025年度优秀律师',
       organizationName: '深圳市律师协会',
       getTime: '2025-12-20',
-      content: '<p>年度优秀律师称号。</p>',
+      content: '<p>获评深圳市律师协会<strong>年度优秀律师</strong>称号。</p>',
       faBuType: '律师荣誉',
       honorType: '律师荣誉',
-      cover: '',
+      cover: '/static-img/demo/honour-award.png',
     },
   ],
   [
@@ -143,11 +159,11 @@ const seeds: Seed[] = [
       title: '深圳市律师协会合同法律专业委员会委员',
       organizationName: '深圳市律师协会',
       getTime: '2024-06-01',
-      content: '',
+      content: '<p>参与合同法律专业委员会的<em>课题研究</em>与业务培训。</p>',
       faBuType: '社会职务',
       honorType: '社会职务',
       rongYuName: '',
-      cover: '',
+      cover: '/static-img/demo/position-committee.png',
     },
   ],
   [
@@ -175,9 +191,9 @@ const seeds: Seed[] = [
     '',
     {
       title: '本所举办民法典合同编专题讲座',
-      content: '<p>本所于十一月举办专题讲座。</p>',
+      content: '<p>本所于十一月举办<strong>民法典合同编</strong>专题讲座，百余名企业法务参加。</p>',
       contentText: '',
-      cover: '',
+      cover: '/static-img/demo/firm-lecture.png',
     },
   ],
   [

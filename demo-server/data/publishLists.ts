@@ -74,3 +74,11 @@ export const courts: { label: string; value: string }[] = [
   { label: '北京市朝阳区人民法院', value: 'court-1101051' },
   { label: '上海市第一中级人民法院', value: 'court-3100011' },
 ]
+
+/** Writ (judgment document) types of the performance form. */
+export const writTypes: Pick[] = [
+  { id: 'writ-1', label: '判决书' },
+  { id: 'writ-2', label: '裁定书' },
+  { id: 'writ-3', label: '调解书' },
+  { id: 'writ-4', label: '决定书' },
+]

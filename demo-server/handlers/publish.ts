@@ -12,7 +12,7 @@ import {
   type HandlerContext,
 } from '../types'
 import { POST_KIND_NAMES, postTitleOf, seedPosts, type DemoPost } from '../data/posts'
-import { caseMenuChildren, caseMenuTop, caseTypes, courts, CASE_TYPE } from '../data/publishLists'
+import { caseMenuChildren, caseMenuTop, caseTypes, courts, writTypes, CASE_TYPE } from '../data/publishLists'
 import { articleLabel, laws } from '../data/laws'
 import { cases } from '../data/cases'
 import { uploadsTo } from '../uploads'
@@ -44,9 +44,15 @@ const rowOf = (p: DemoPost) => ({
 const asRecord = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 
+/** Viewpoint, firm news, honour and social position: refused without a title. */
+const TITLED_KINDS = [1, 2, 3, 7]
+const filled = (v: unknown) => typeof v === 'string' && v.trim() !== ''
+
 /** A saved record is refused with a message, or null when it may go in. */
 function refusal(code: number, r: Record<string, unknown>): string | null {
   if (code === 11 && !(typeof r.caseName === 'string' && r.caseName.trim())) return '案例名称不能为空'
+  if (TITLED_KINDS.includes(code) && !filled(r.title)) return '请输入标题'
+  if (code === 0 && !filled(r.refreeCaseName)) return '请输入标题'
   return null
 }
 
@@ -137,6 +143,46 @@ function getFileCase(_params: unknown, ctx: HandlerContext) {
   return ok(recognisedCase(last.name), { msg: '识别成功' })
 }
 
+// ---- performance document recognition (the same course as a case document)
+
+function recognisedPerformance(fileName: string): Record<string, unknown> {
+  return {
+    refreeCaseName: '王某与某科技有限公司劳动合同纠纷',
+    refreeCaseNumber: '（2026）粤0305民初2288号',
+    refreeWritType: 'writ-1',
+    refreeDataSrouce: '中国裁判文书网',
+    refreeReleaseDate: '2026-03-12 10:00',
+    refreeCaseType: '1',
+    refreeBusinessType: '13',
+    refreeVettingProcedure: '一审案件',
+    refreeHearCourtName: '深圳市南山区人民法院',
+    refreeCourtLevel: '基层法院',
+    refreeCauseOfAction: '劳动合同纠纷',
+    refreeProxyLawerType: '原告',
+    refreeUsername: '王某',
+    refreeUserType: '自然人',
+    refreeFinalResult: '被告于本判决生效之日起十日内向原告支付经济补偿金四万二千元。',
+    refreeWritContent:
+      `<h3>广东省深圳市南山区人民法院民事判决书</h3><p>（2026）粤0305民初2288号，由文档《${fileName}》识别。</p>` +
+      '<p><strong>原告：</strong>王某。</p><p><strong>被告：</strong>某科技有限公司。</p>' +
+      '<p>本院认为，被告解除劳动合同未提前三十日通知，亦未支付经济补偿，应当依法支付。</p>' +
+      '<ol><li>被告支付经济补偿金四万二千元；</li><li>驳回原告其他诉讼请求。</li></ol>',
+    contractName: '',
+    releaseDate: '',
+  }
+}
+
+function getPerformance(_params: unknown, ctx: HandlerContext) {
+  requireUser(ctx)
+  const last = uploadsTo(ctx.state, '/upload-file/performance').at(-1)
+  if (!last) return ok(null, { msg: '暂无识别任务' })
+  const rec = bagOf<Recognition>(ctx.state, 'performanceRecognition', () => ({ polls: new Map() }))
+  const n = (rec.polls.get(last.id) ?? 0) + 1
+  rec.polls.set(last.id, n)
+  if (last.name.includes(NEVER) || n < RECOGNISED_AFTER) return ok(null, { msg: '识别中' })
+  return ok(recognisedPerformance(last.name), { msg: '识别完成' })
+}
+
 // ---- pick lists
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : v == null ? '' : String(v))
@@ -189,6 +235,8 @@ export const publishHandlers: Record<string, Handler> = {
   releaseDatHonor: release((r) => (r.honorType === '社会职务' || r.faBuType === '社会职务' ? 7 : 3)),
 
   getFileCase,
+  getPerformance,
+  getWritTypeList: () => ok(writTypes),
 
   getCaseTypeList: () => ok(caseTypes),
   caseTypeList: () => ok(caseMenuTop),

@@ -18,6 +18,7 @@ import { beCollectedOf } from './account'
 import { praiseOf } from './consult'
 import { hasBought } from './marketStore'
 import { matchesFilters, matchesKeyword, matchesRegion } from './searchLists'
+import { postsOf } from './publish'
 
 type Params = Record<string, unknown>
 
@@ -100,9 +101,30 @@ function viewpointRow(ctx: HandlerContext, v: DemoViewpoint) {
   }
 }
 
+/** Viewpoints released through the viewpoint form and approved: in the tab beside the fixtures. */
+function postedViewpoints(state: DemoState): DemoViewpoint[] {
+  return postsOf(state)
+    .posts.filter((x) => x.contentType === 1 && x.statusStr === '已审核')
+    .map((x) => {
+      const html = textOf(x.record.content)
+      return {
+        id: Number(x.id),
+        viewTitle: textOf(x.record.title),
+        viewContext: html,
+        noHtmlViewContext: html.replace(/<[^>]*>/g, ''),
+        viewImageStr: textOf(x.record.cover),
+        viewShowNum: 0,
+        viewBingo: 0,
+        insertTime: x.releaseTime.slice(0, 10),
+        viewLawerId: state.users.find((u) => u.userId === x.userId)?.lawyerId ?? '',
+      }
+    })
+}
+const allViewpoints = (state: DemoState) => [...demoViewpoints, ...postedViewpoints(state)]
+
 function viewpointList(p: Params, ctx: HandlerContext) {
   const key = textOf(p.key)
-  const rows = demoViewpoints
+  const rows = allViewpoints(ctx.state)
     .filter((v) => matchesKeyword([v.viewTitle, v.noHtmlViewContext], key))
     .map((v) => viewpointRow(ctx, v))
   if (Number(p.type) === 1) rows.sort((a, b) => b.viewBingo + b.viewShowNum - (a.viewBingo + a.viewShowNum))
@@ -111,7 +133,7 @@ function viewpointList(p: Params, ctx: HandlerContext) {
 }
 
 function viewpointDetail(p: Params, ctx: HandlerContext) {
-  const v = demoViewpoints.find((x) => String(x.id) === textOf(p.id))
+  const v = allViewpoints(ctx.state).find((x) => String(x.id) === textOf(p.id))
   if (!v) return fail('观点不存在或已删除')
   const userId = ctx.user?.userId
   return ok({

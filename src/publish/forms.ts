@@ -8,10 +8,16 @@ type FormLoader = () => Promise<{ default: Component }>
 /** Release hub: tab index -> form. */
 export const RELEASE_HUB_FORMS: Partial<Record<number, FormLoader>> = {
   5: () => import('./forms/CaseRelease.vue'),
+  9: () => import('./forms/Achievement.vue'),
 }
 
 /** Announcement hub: tab index -> form. */
-export const ANNOUNCE_HUB_FORMS: Partial<Record<number, FormLoader>> = {}
+export const ANNOUNCE_HUB_FORMS: Partial<Record<number, FormLoader>> = {
+  0: () => import('./forms/ViewPoint.vue'),
+  1: () => import('./forms/Honor.vue'),
+  2: () => import('./forms/Position.vue'),
+  3: () => import('./forms/Dynamic.vue'),
+}
 
 const made = new Map<FormLoader, Component>()
 

@@ -7,4 +7,10 @@ export const publishPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesB/my/announce': () => import('./pages/AnnounceHub.vue'),
   'pagesB/my/myPost': () => import('./pages/MyPost.vue'),
   'pagesB/my/caseRelease': () => import('./pages/CaseReleasePage.vue'),
+  // the forms on pages of their own: the same form, no navigation bar
+  'pagesB/my/achievement': () => import('./forms/Achievement.vue'),
+  'pagesB/announce/viewpoint': () => import('./forms/ViewPoint.vue'),
+  'pagesB/announce/dynamic': () => import('./forms/Dynamic.vue'),
+  'pagesB/announce/honor': () => import('./forms/Honor.vue'),
+  'pagesB/announce/position': () => import('./forms/Position.vue'),
 }

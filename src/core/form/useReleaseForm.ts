@@ -64,9 +64,10 @@ export interface PictureOptions {
   upload?: Omit<PictureUploadOptions, 'onProgress'>
   /**
    * An empty list at submit: '' in the field (the default), or 'absent':
-   * the field leaves the body, unless it came empty, so it goes back as it came.
+   * the field leaves the body, unless it came empty, so it goes back as it came;
+   * or 'absentWhenNew': a new post leaves it out, an edit sends '' so a removed picture goes.
    */
-  whenEmpty?: 'empty' | 'absent'
+  whenEmpty?: 'empty' | 'absent' | 'absentWhenNew'
 }
 
 export interface RegionOptions {
@@ -281,8 +282,12 @@ export function useReleaseForm<F extends FormRecord>(opts: ReleaseFormOptions<F>
     if (opts.picture) {
       const rec = form.value as FormRecord
       const first = imgbox.value[0]
+      const when = opts.picture.whenEmpty
       if (first !== undefined) rec[opts.picture.field] = first
-      else if (opts.picture.whenEmpty !== 'absent') rec[opts.picture.field] = ''
+      else if (when === 'absentWhenNew') {
+        if (mode === 'new') delete rec[opts.picture.field]
+        else rec[opts.picture.field] = ''
+      } else if (when !== 'absent') rec[opts.picture.field] = ''
       else if (rec[opts.picture.field] !== '') delete rec[opts.picture.field]
     }
     const refusal = opts.check?.(form.value)
