@@ -123,6 +123,8 @@ describe('certification centre', () => {
     expect(await toast(page)).toBe('邮箱格式不正确')
     await expect.poll(() => step2.isVisible()).toBe(false)
     expect(await mail.isVisible()).toBe(true)
+    // the refusal's toast must be gone, or it would be read as the answer to the next send
+    await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
     await mail.locator('input').nth(1).fill('zhang@lawmail.cn')
     await mail.locator('button').tap()
     expect(await toast(page)).toBe('发送成功')
