@@ -59,6 +59,7 @@ export const demoHandlers = [
       query,
       body,
       auth: request.headers.get('Auth') ?? '',
+      origin: u.origin,
     })
     return HttpResponse.json(reply.body, { status: reply.status })
   }),

@@ -16,6 +16,7 @@ import { walletHandlers } from './wallet'
 import { qaHandlers } from './qa'
 import { messagesHandlers } from './messages'
 import { chargeHandlers } from './charge'
+import { tasksHandlers } from './tasks'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -35,4 +36,5 @@ export const handlers: Record<string, Handler> = {
   ...qaHandlers,
   ...messagesHandlers,
   ...chargeHandlers,
+  ...tasksHandlers,
 }
