@@ -468,12 +468,9 @@ export const tasksHandlers: Record<string, Handler> = {
 
   // ---- contract services ----
   contractTaskAccept: (p, ctx) => contractStep(ctx, plain(p).taskNo, '待确认', (t) => (t.taskStatus = '进行中')),
-  myTaskTaskRefuse: (p, ctx) =>
-    contractStep(ctx, plain(p).taskNo, '待确认', (t) => {
-      t.taskStatus = '已退回'
-      t.status = 2
-      t.revokeReason = text(plain(p).msg)
-    }),
+  // one path, two names in the client's table
+  contractTaskRefuse: refuse,
+  myTaskTaskRefuse: refuse,
   contractViewData: (p, ctx) => {
     const found = contractOf(ctx, plain(p).taskNo)
     if (typeof found === 'string') return fail(found)
@@ -494,6 +491,16 @@ export const tasksHandlers: Record<string, Handler> = {
   },
   contractDeliverableToEmail: (p, ctx) => contractMail(ctx, plain(p), 'final'),
   contractUserDeliverableToEmail: (p, ctx) => contractMail(ctx, plain(p), 'buyer'),
+}
+
+function refuse(p: Params | unknown[], ctx: HandlerContext) {
+  const reason = text(plain(p).msg)
+  if (!reason) return fail('请填写原因')
+  return contractStep(ctx, plain(p).taskNo, '待确认', (t) => {
+    t.taskStatus = '已退回'
+    t.status = 2
+    t.revokeReason = reason
+  })
 }
 
 function contractOf(ctx: HandlerContext, taskNo: unknown): { task: DemoTask; side: Side } | string {
