@@ -18,7 +18,8 @@ export function demoClient(state: DemoState = createDemoState()) {
     },
     /** A new user by the SMS registration, logged in. */
     register(phone: string) {
-      auth = (call('POST', '/login/register/phone', { phone, smsCode: '123456' }).data as { token: string }).token
+      auth = (call('POST', '/login/register/phone', { phone, smsCode: '123456' }).data as { token: string })
+        .token
     },
     sms(phone: string) {
       return handleRequest(state, {

@@ -8,7 +8,16 @@ import { assists, caseSources } from '../data/caseSources'
 import { lawyerRows } from '../data/searchLists'
 import { fixtureTasks, REVOKE_REASONS } from '../data/tasks'
 import { FILES_PREFIX, storeFixtureFile, uploadById } from '../uploads'
-import { bagOf, fail, ok, requireUser, type DemoState, type DemoUser, type Handler, type HandlerContext } from '../types'
+import {
+  bagOf,
+  fail,
+  ok,
+  requireUser,
+  type DemoState,
+  type DemoUser,
+  type Handler,
+  type HandlerContext,
+} from '../types'
 import { plain, text } from './fields'
 import { marketStore, type DemoDeliverable, type DemoTask } from './marketStore'
 
@@ -25,11 +34,17 @@ function tasksOf(state: DemoState): DemoTask[] {
       if (uploadedAll) {
         for (const d of task.assistDeliverables ?? []) {
           d.upload = 1
-          d.fileUrl = storeFixtureFile(state, '/fixtures', `${d.deliverableName}.txt`, `${d.deliverableName}（演示文件）`)
+          d.fileUrl = storeFixtureFile(
+            state,
+            '/fixtures',
+            `${d.deliverableName}.txt`,
+            `${d.deliverableName}（演示文件）`,
+          )
         }
         if (task.kind === 'contract') task.finalDeliverableFile = task.assistDeliverables?.[0]?.fileUrl
       }
-      if (missingFile) task.finalDeliverableFile = `${FILES_PREFIX}999999/${encodeURIComponent('审核意见书.docx')}`
+      if (missingFile)
+        task.finalDeliverableFile = `${FILES_PREFIX}999999/${encodeURIComponent('审核意见书.docx')}`
       store.tasks.push(task)
     }
     return true
@@ -74,7 +89,8 @@ function mainOf(state: DemoState, t: DemoTask): DemoTask {
 /** A lawyer of the directory by user id (demo accounts, directory lawyers "2<id>", others by hash). */
 function lawyerOfUser(state: DemoState, userId: string) {
   const user = state.users.find((u) => u.userId === userId)
-  const lawerId = user?.lawyerId && user.lawyerId !== '0' ? user.lawyerId : /^2\d{3}$/.test(userId) ? userId.slice(1) : ''
+  const lawerId =
+    user?.lawyerId && user.lawyerId !== '0' ? user.lawyerId : /^2\d{3}$/.test(userId) ? userId.slice(1) : ''
   const row =
     lawyerRows.find((r) => r.lawerId === lawerId) ??
     lawyerRows[[...userId].reduce((n, c) => n + c.charCodeAt(0), 0) % lawyerRows.length]!
@@ -107,10 +123,15 @@ const dateText = (ms: number): string => {
 
 // ---- statuses ----
 
-function assistStatus(state: DemoState, t: DemoTask, publisher: boolean): { taskStatus: string; deliverableStatus: string } {
+function assistStatus(
+  state: DemoState,
+  t: DemoTask,
+  publisher: boolean,
+): { taskStatus: string; deliverableStatus: string } {
   const main = mainOf(state, t)
   const mine = publisher ? main : filled(t)
-  if (mine.taskStatus) return { taskStatus: mine.taskStatus, deliverableStatus: mine.deliverableStatus ?? '等待数据' }
+  if (mine.taskStatus)
+    return { taskStatus: mine.taskStatus, deliverableStatus: mine.deliverableStatus ?? '等待数据' }
   if (!publisher && mine.status === 2) return { taskStatus: '未被选中', deliverableStatus: '等待数据' }
   return { taskStatus: publisher ? '派发中' : '接单中', deliverableStatus: '等待数据' }
 }
@@ -145,7 +166,8 @@ function tasksFor(state: DemoState, user: DemoUser, type: number): { task: DemoT
   }
   const asTaker = (kind: DemoTask['kind']) => {
     for (const t of all)
-      if (t.kind === kind && t.takerId === user.userId && visible(user, t)) out.push({ task: filled(t), side: 'taker' })
+      if (t.kind === kind && t.takerId === user.userId && visible(user, t))
+        out.push({ task: filled(t), side: 'taker' })
   }
   if (type === 1) asPublisher('assist')
   else if (type === 2) asTaker('assist')
@@ -154,7 +176,11 @@ function tasksFor(state: DemoState, user: DemoUser, type: number): { task: DemoT
     asTaker('sourceCase')
   } else if (type === 4) {
     for (const t of all)
-      if (t.kind === 'contract' && (t.publisherId === user.userId || t.takerId === user.userId) && visible(user, t))
+      if (
+        t.kind === 'contract' &&
+        (t.publisherId === user.userId || t.takerId === user.userId) &&
+        visible(user, t)
+      )
         out.push({ task: filled(t), side: t.publisherId === user.userId ? 'publisher' : 'taker' })
   }
   return out.sort((a, b) => b.task.ctime - a.task.ctime)
@@ -170,7 +196,8 @@ function listRow(state: DemoState, type: number, task: DemoTask, side: Side) {
       ...base,
       taskPrice: rec?.budgetMoney ?? 0,
       title: `<p>${rec?.assistTypeName ?? '协助'}：${rec?.assistArea ?? ''}</p>`,
-      contactsUsername: side === 'publisher' ? lawyerOfUser(state, task.takerId).lawyerName : (rec?.publisherName ?? ''),
+      contactsUsername:
+        side === 'publisher' ? lawyerOfUser(state, task.takerId).lawyerName : (rec?.publisherName ?? ''),
       assistTypeName: rec?.assistTypeName ?? '',
       taskStatus,
       msg: side === 'publisher' && taskStatus === '派发中' ? `${waiting}位律师申请承接，请尽快确认` : '',
@@ -197,7 +224,9 @@ function listRow(state: DemoState, type: number, task: DemoTask, side: Side) {
     taskPrice: Number.parseFloat(task.priceStr ?? '0') || 0,
     title: `<p>${task.contractThreeTypeName ?? task.assistTypeName ?? '合同服务'}</p>`,
     contactsUsername:
-      side === 'publisher' ? clientOf(state, task.takerId, '购买人').lawyerName : lawyerOfUser(state, task.publisherId).lawyerName,
+      side === 'publisher'
+        ? clientOf(state, task.takerId, '购买人').lawyerName
+        : lawyerOfUser(state, task.publisherId).lawyerName,
     assistTypeName: task.assistTypeName ?? '',
     taskStatus: task.taskStatus ?? '待确认',
     msg: side === 'publisher' ? '我发布的服务' : '我购买的服务',
@@ -205,7 +234,11 @@ function listRow(state: DemoState, type: number, task: DemoTask, side: Side) {
 }
 
 /** A task by id that the user is a party of, for the kind asked. */
-function partyTask(ctx: HandlerContext, id: unknown, kind: DemoTask['kind']): { task: DemoTask; side: Side } | null {
+function partyTask(
+  ctx: HandlerContext,
+  id: unknown,
+  kind: DemoTask['kind'],
+): { task: DemoTask; side: Side } | null {
   const user = requireUser(ctx)
   const t = tasksOf(ctx.state).find((x) => x.id === text(id) && x.kind === kind)
   if (!t) return null
@@ -222,7 +255,11 @@ function assistDetail(ctx: HandlerContext, task: DemoTask, side: Side) {
   const { taskStatus, deliverableStatus } = assistStatus(ctx.state, task, side === 'publisher')
   const applicants =
     side === 'publisher'
-      ? groupOf(ctx.state, task).map((x) => ({ id: x.id, status: x.status, ...lawyerOfUser(ctx.state, x.takerId) }))
+      ? groupOf(ctx.state, task).map((x) => ({
+          id: x.id,
+          status: x.status,
+          ...lawyerOfUser(ctx.state, x.takerId),
+        }))
       : [{ id: task.id, status: task.status, ...lawyerOfUser(ctx.state, task.publisherId) }]
   return {
     taskId: task.id,
@@ -235,7 +272,11 @@ function assistDetail(ctx: HandlerContext, task: DemoTask, side: Side) {
     assistDetailContent: rec?.assistDetailContent ?? '',
     specificExplain: '当事人信息仅限承接律师办理本事项使用，请勿外传。<联系方式接单后提供>',
     takeOrderLawyers: applicants,
-    assistDeliverables: (task.assistDeliverables ?? []).map(({ id, deliverableName, upload }) => ({ id, deliverableName, upload })),
+    assistDeliverables: (task.assistDeliverables ?? []).map(({ id, deliverableName, upload }) => ({
+      id,
+      deliverableName,
+      upload,
+    })),
   }
 }
 
@@ -268,7 +309,9 @@ function sourceDetail(ctx: HandlerContext, task: DemoTask, side: Side) {
 
 function contractDetail(ctx: HandlerContext, task: DemoTask, side: Side) {
   const seller = side === 'publisher'
-  const other = seller ? clientOf(ctx.state, task.takerId, '购买人') : lawyerOfUser(ctx.state, task.publisherId)
+  const other = seller
+    ? clientOf(ctx.state, task.takerId, '购买人')
+    : lawyerOfUser(ctx.state, task.publisherId)
   const buyer = ctx.state.users.find((u) => u.userId === task.takerId)
   return {
     taskId: task.id,
@@ -278,7 +321,9 @@ function contractDetail(ctx: HandlerContext, task: DemoTask, side: Side) {
     deliverableStatus: task.deliverableStatus,
     assistTypeName: task.assistTypeName,
     username: task.username ?? (seller ? (buyer?.nickname ?? other.lawyerName) : other.lawyerName),
-    userPhone: task.userPhone ?? (seller ? (buyer?.phone ?? '') : '13800000001').replace(/(\d{3})\d{4}(\d{4})/, '$1****$2'),
+    userPhone:
+      task.userPhone ??
+      (seller ? (buyer?.phone ?? '') : '13800000001').replace(/(\d{3})\d{4}(\d{4})/, '$1****$2'),
     contractTwoTypeName: task.contractTwoTypeName ?? '',
     contractThreeTypeName: task.contractThreeTypeName ?? '',
     completeTime: task.completeTime ?? 7,
@@ -286,7 +331,10 @@ function contractDetail(ctx: HandlerContext, task: DemoTask, side: Side) {
     deliveryTime: task.deliveryTime ?? '',
     requireExplain: task.requireExplain ?? '',
     takeOrderLawyers: [other],
-    assistDeliverables: (task.assistDeliverables ?? []).map(({ id, deliverableName }) => ({ id, deliverableName })),
+    assistDeliverables: (task.assistDeliverables ?? []).map(({ id, deliverableName }) => ({
+      id,
+      deliverableName,
+    })),
     finalDeliverableFile: abs(ctx, task.finalDeliverableFile),
   }
 }
@@ -305,7 +353,10 @@ export const tasksHandlers: Record<string, Handler> = {
     const page = Math.max(1, Number(plain(p).page) || 1)
     const size = Math.max(1, Number(plain(p).size) || 15)
     const rows = tasksFor(ctx.state, user, type).map(({ task, side }) => listRow(ctx.state, type, task, side))
-    return ok(rows.slice((page - 1) * size, page * size), { itemTotal: rows.length, realItemTotal: rows.length })
+    return ok(rows.slice((page - 1) * size, page * size), {
+      itemTotal: rows.length,
+      realItemTotal: rows.length,
+    })
   },
 
   myTaskDetail: (p, ctx) => {
@@ -320,7 +371,11 @@ export const tasksHandlers: Record<string, Handler> = {
   },
 
   getAssistRevokeReasonList: (p) =>
-    ok((REVOKE_REASONS[Number(plain(p).type)] ?? REVOKE_REASONS[1]!).map((reasonForWithdrawal) => ({ reasonForWithdrawal }))),
+    ok(
+      (REVOKE_REASONS[Number(plain(p).type)] ?? REVOKE_REASONS[1]!).map((reasonForWithdrawal) => ({
+        reasonForWithdrawal,
+      })),
+    ),
 
   // ---- assistance ----
   acceptTakeOrderLawyer: (p, ctx) => {
@@ -335,7 +390,9 @@ export const tasksHandlers: Record<string, Handler> = {
   },
   assistRecall: (p, ctx) => {
     const user = requireUser(ctx)
-    const group = tasksOf(ctx.state).filter((t) => t.kind === 'assist' && t.dataId === text(plain(p).assistId))
+    const group = tasksOf(ctx.state).filter(
+      (t) => t.kind === 'assist' && t.dataId === text(plain(p).assistId),
+    )
     if (!group.length || group[0]!.publisherId !== user.userId) return fail('这个协助单子不能被撤单')
     const main = mainOf(ctx.state, group[0]!)
     if (['查看数据', '数据完成'].includes(main.deliverableStatus ?? '') || main.taskStatus === '已完成')
@@ -348,7 +405,10 @@ export const tasksHandlers: Record<string, Handler> = {
     const found = partyTask(ctx, q.taskId, 'assist')
     if (!found || found.side !== 'taker') return fail(NOT_FOUND)
     const t = found.task
-    if (['等待核验', '数据完成'].includes(t.deliverableStatus ?? '') || ['已完成', '已取消'].includes(t.taskStatus ?? ''))
+    if (
+      ['等待核验', '数据完成'].includes(t.deliverableStatus ?? '') ||
+      ['已完成', '已取消'].includes(t.taskStatus ?? '')
+    )
       return fail('当前状态不能取消任务')
     if (!text(q.revokeReason)) return fail('请填写原因')
     t.taskStatus = '已取消'
@@ -420,7 +480,9 @@ export const tasksHandlers: Record<string, Handler> = {
         : task.kind === 'sourceCase'
           ? sourceStatus(ctx.state, task, side === 'publisher')
           : (task.taskStatus ?? '')
-    const done = { assist: ['已完成'], sourceCase: ['已结案', '已取消'], contract: ['已完成', '已退回'] }[task.kind]
+    const done = { assist: ['已完成'], sourceCase: ['已结案', '已取消'], contract: ['已完成', '已退回'] }[
+      task.kind
+    ]
     if (!done.includes(status)) return fail('任务未结束，不能删除')
     task.removedBy = [...(task.removedBy ?? []), requireUser(ctx).userId]
     return ok(null)
@@ -467,14 +529,16 @@ export const tasksHandlers: Record<string, Handler> = {
   },
 
   // ---- contract services ----
-  contractTaskAccept: (p, ctx) => contractStep(ctx, plain(p).taskNo, '待确认', (t) => (t.taskStatus = '进行中')),
+  contractTaskAccept: (p, ctx) =>
+    contractStep(ctx, plain(p).taskNo, '待确认', (t) => (t.taskStatus = '进行中')),
   // one path, two names in the client's table
   contractTaskRefuse: refuse,
   myTaskTaskRefuse: refuse,
   contractViewData: (p, ctx) => {
     const found = contractOf(ctx, plain(p).taskNo)
     if (typeof found === 'string') return fail(found)
-    if (found.task.deliverableStatus === '等待核验' && found.side === 'taker') found.task.deliverableStatus = '查看数据'
+    if (found.task.deliverableStatus === '等待核验' && found.side === 'taker')
+      found.task.deliverableStatus = '查看数据'
     return ok(null)
   },
   contractTaskComplete: (p, ctx) => {

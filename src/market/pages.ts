@@ -13,4 +13,8 @@ export const marketPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesB/my/addOrder': () => import('./pages/MyOrders.vue'),
   'pagesB/my/addinvoicer': () => import('./pages/Invoice.vue'),
   'pagesB/my/add-firm': () => import('./pages/Wallet.vue'),
+  'pagesC/myTask/myTask': () => import('./pages/MyTask.vue'),
+  'pagesC/myTask/taskDetail': () => import('./pages/TaskDetail.vue'),
+  'pagesC/myTask/antaskDetail': () => import('./pages/AntaskDetail.vue'),
+  'pagesC/myTask/concentTaskD': () => import('./pages/ConcentTaskD.vue'),
 }
