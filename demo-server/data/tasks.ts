@@ -2,7 +2,10 @@
    tasks of the demo users in every status the tasks pages know, so that
    each button of their tables can be reached. Applications and purchases
    of the run add theirs to the same store. */
-import type { DemoTask } from '../handlers/marketStore'
+import type { DemoDeliverable, DemoTask } from '../handlers/marketStore'
+import type { DemoState } from '../types'
+import { FILES_PREFIX, storeFixtureFile } from '../uploads'
+import { assists } from './caseSources'
 
 const DAY = 86400000
 const at = (daysAgo: number): number => Date.UTC(2026, 11, 27, 9, 30) - daysAgo * DAY
@@ -237,4 +240,36 @@ export const REVOKE_REASONS: Record<number, string[]> = {
   1: ['时间冲突，无法按期完成', '协助事项超出执业范围', '与发布律师沟通不畅', '其他原因'],
   2: ['需求描述不明确', '完成时间不足', '服务费用与工作量不符', '其他原因'],
   3: ['当事人联系不上', '案情与描述不符', '时间冲突，无法办理', '其他原因'],
+}
+
+/** The steps of an assistance task: the request's deliverables, ids as text. */
+export function deliverablesOf(t: DemoTask): DemoDeliverable[] {
+  return (assists.find((a) => a.id === t.dataId)?.deliverables ?? []).map((d, i) => ({
+    id: `${t.id}${i + 1}`,
+    deliverableName: d.deliverableName,
+    upload: 0,
+  }))
+}
+
+/** The run's first tasks, their uploaded files in the uploads store. */
+export function seedTasks(state: DemoState): DemoTask[] {
+  return fixtureTasks().map(({ uploadedAll, missingFile, ...task }) => {
+    if (task.kind === 'assist' && !task.assistDeliverables) task.assistDeliverables = deliverablesOf(task)
+    if (uploadedAll) {
+      for (const d of task.assistDeliverables ?? []) {
+        d.upload = 1
+        d.fileUrl = storeFixtureFile(
+          state,
+          '/fixtures',
+          `${d.deliverableName}.txt`,
+          `${d.deliverableName}（演示文件）`,
+        )
+      }
+      if (task.kind === 'contract') task.finalDeliverableFile = task.assistDeliverables?.[0]?.fileUrl
+    }
+    // a file the server no longer has: its download fails
+    if (missingFile)
+      task.finalDeliverableFile = `${FILES_PREFIX}999999/${encodeURIComponent('审核意见书.docx')}`
+    return task
+  })
 }

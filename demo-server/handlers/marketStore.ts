@@ -5,6 +5,7 @@
    store (orders.ts), which the orders list and `hasBought` read. */
 import { bagOf, type DemoState } from '../types'
 import { ordersOf } from './orders'
+import { seedTasks } from '../data/tasks'
 
 export interface DemoPrepay {
   outTradeNo: string
@@ -75,7 +76,7 @@ export interface MarketStore {
 }
 
 export function marketStore(state: DemoState): MarketStore {
-  return bagOf<MarketStore>(state, 'market', () => ({ prepays: [], tasks: [], seq: 1 }))
+  return bagOf<MarketStore>(state, 'market', () => ({ prepays: [], tasks: seedTasks(state), seq: 1 }))
 }
 
 export function addPrepay(state: DemoState, o: Omit<DemoPrepay, 'status' | 'ctime'>): DemoPrepay {

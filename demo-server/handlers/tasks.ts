@@ -6,10 +6,9 @@
    action moves the stored status along or answers `msg`. */
 import { assists, caseSources } from '../data/caseSources'
 import { lawyerRows } from '../data/searchLists'
-import { fixtureTasks, REVOKE_REASONS } from '../data/tasks'
-import { FILES_PREFIX, storeFixtureFile, uploadById } from '../uploads'
+import { deliverablesOf, REVOKE_REASONS } from '../data/tasks'
+import { uploadById } from '../uploads'
 import {
-  bagOf,
   fail,
   ok,
   requireUser,
@@ -19,49 +18,15 @@ import {
   type HandlerContext,
 } from '../types'
 import { plain, text } from './fields'
-import { marketStore, type DemoDeliverable, type DemoTask } from './marketStore'
+import { marketStore, type DemoTask } from './marketStore'
 
 type Params = Record<string, unknown>
 const TAB_TEXT = ['', '协助派单', '协助接单', '案源任务', '合同任务'] as const
 
-/** The store's tasks, the fixtures put in on first use. */
-function tasksOf(state: DemoState): DemoTask[] {
-  const store = marketStore(state)
-  bagOf(state, 'market.taskFixtures', () => {
-    for (const t of fixtureTasks()) {
-      const { uploadedAll, missingFile, ...task } = t
-      if (task.kind === 'assist' && !task.assistDeliverables) task.assistDeliverables = deliverablesOf(task)
-      if (uploadedAll) {
-        for (const d of task.assistDeliverables ?? []) {
-          d.upload = 1
-          d.fileUrl = storeFixtureFile(
-            state,
-            '/fixtures',
-            `${d.deliverableName}.txt`,
-            `${d.deliverableName}（演示文件）`,
-          )
-        }
-        if (task.kind === 'contract') task.finalDeliverableFile = task.assistDeliverables?.[0]?.fileUrl
-      }
-      if (missingFile)
-        task.finalDeliverableFile = `${FILES_PREFIX}999999/${encodeURIComponent('审核意见书.docx')}`
-      store.tasks.push(task)
-    }
-    return true
-  })
-  return store.tasks
-}
+const tasksOf = (state: DemoState): DemoTask[] => marketStore(state).tasks
 
 const assistOf = (t: DemoTask) => assists.find((a) => a.id === t.dataId)
 const sourceOf = (t: DemoTask) => caseSources.find((c) => c.id === t.dataId)
-
-function deliverablesOf(t: DemoTask): DemoDeliverable[] {
-  return (assistOf(t)?.deliverables ?? []).map((d, i) => ({
-    id: `${t.id}${i + 1}`,
-    deliverableName: d.deliverableName,
-    upload: 0,
-  }))
-}
 
 /** Fills what a task created by an application or a purchase does not carry yet. */
 function filled(t: DemoTask): DemoTask {
