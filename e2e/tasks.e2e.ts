@@ -201,7 +201,9 @@ describe('my tasks', () => {
     expect(new Set(buttons.map((x) => x.trim()))).toEqual(new Set(['合同任务']))
     // the rows are contract tasks, whatever reply came last
     const kinds = await topPage(page).locator('.task-card__side').allInnerTexts()
-    expect(kinds.filter((k) => k.startsWith('合同任务:')).every((k) => /合同订制|文书代写|合同审核/.test(k))).toBe(true)
+    expect(
+      kinds.filter((k) => k.startsWith('合同任务:')).every((k) => /合同订制|文书代写|合同审核/.test(k)),
+    ).toBe(true)
     expect(requests.filter((r) => r === 'GET /myTask/getMyTaskList').length).toBeGreaterThanOrEqual(6)
 
     await tab(page, '协助接单')
