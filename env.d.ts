@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_HOST?: string
   readonly VITE_SPEECH_CLIENT_ID?: string
   readonly VITE_SPEECH_CLIENT_SECRET?: string
+  readonly VITE_SPEECH_TOKEN_HOST?: string
   readonly VITE_CONTACT_PHONE?: string
   readonly VITE_CONTACT_EMAIL?: string
   readonly VITE_WECHAT_APP_ID?: string
@@ -13,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_TOKEN?: string
   readonly VITE_UPLOAD_UID?: string
   readonly VITE_UPLOAD_ACCOUNT_ID?: string
+  readonly VITE_LAWYER_UPLOAD_HOST?: string
+  readonly VITE_AUTH_LETTER_ADDRESSEE?: string
 }
 
 interface ImportMeta {

@@ -13,6 +13,7 @@ import { searchListsHandlers } from './searchLists'
 import { marketBoardsHandlers } from './marketBoards'
 import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
+import { chatHandlers } from './chat'
 import { qaHandlers } from './qa'
 import { messagesHandlers } from './messages'
 import { chargeHandlers } from './charge'
@@ -32,6 +33,7 @@ export const handlers: Record<string, Handler> = {
   ...marketBoardsHandlers,
   ...ordersHandlers,
   ...walletHandlers,
+  ...chatHandlers,
   // after the hub's lists: its consultation-type tree replaces theirs
   ...qaHandlers,
   ...messagesHandlers,

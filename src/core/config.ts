@@ -7,6 +7,11 @@
  *                    on the server host.
  * VITE_SPEECH_CLIENT_ID, VITE_SPEECH_CLIENT_SECRET
  *                    client credentials of the speech service. Default empty.
+ * VITE_SPEECH_TOKEN_HOST
+ *                    host of the speech service's OAuth token endpoint
+ *                    ("aip.example.com"). Default empty: with the two
+ *                    credentials unset too, voice input is off (simulated
+ *                    in a VITE_DEMO build).
  * VITE_CONTACT_PHONE, VITE_CONTACT_EMAIL
  *                    the customer-service phone number and e-mail address.
  * VITE_WECHAT_APP_ID WeChat app id for payments inside WeChat's browser.
@@ -15,6 +20,13 @@
  * VITE_UPLOAD_TOKEN, VITE_UPLOAD_UID, VITE_UPLOAD_ACCOUNT_ID
  *                    the fixed credentials of the file uploads (UploadHeaders):
  *                    the two-letter bearer token ("qv"), uid and accountid ("27").
+ * VITE_LAWYER_UPLOAD_HOST
+ *                    host of the create-lawyer photo upload ("files.example.com");
+ *                    https unless on this machine. Default: the REST server
+ *                    (its base address).
+ * VITE_AUTH_LETTER_ADDRESSEE
+ *                    the company the firm's authorization letter is addressed
+ *                    to. Default: "Quorvane（北京）科技有限公司".
  */
 
 export const APP_NAME = 'Quorvane'
@@ -60,6 +72,7 @@ export const settings = {
   imageHost: (env.VITE_IMAGE_HOST || origins.http + '/static-img').replace(/\/$/, ''),
   speechClientId: env.VITE_SPEECH_CLIENT_ID ?? '',
   speechClientSecret: env.VITE_SPEECH_CLIENT_SECRET ?? '',
+  speechTokenHost: env.VITE_SPEECH_TOKEN_HOST ?? '',
   contactPhone: env.VITE_CONTACT_PHONE || '400-800-1234',
   contactEmail: env.VITE_CONTACT_EMAIL || 'service@quorvane.cn',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
@@ -68,6 +81,10 @@ export const settings = {
   uploadToken: env.VITE_UPLOAD_TOKEN || 'qv',
   uploadUid: env.VITE_UPLOAD_UID || '27',
   uploadAccountId: env.VITE_UPLOAD_ACCOUNT_ID || '27',
+  lawyerUploadBase: env.VITE_LAWYER_UPLOAD_HOST
+    ? serverOrigins(env.VITE_LAWYER_UPLOAD_HOST, pageOrigin()).http
+    : origins.http + BASE_PATH,
+  authLetterAddressee: env.VITE_AUTH_LETTER_ADDRESSEE || 'Quorvane（北京）科技有限公司',
   showHttpLog: false,
 }
 
