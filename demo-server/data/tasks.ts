@@ -75,9 +75,9 @@ export function fixtureTasks(): Seed[] {
     // 张明 took requests of other lawyers
     seed('1870000000000010021', {
       kind: 'assist',
-      dataId: '8002',
+      dataId: '8005',
       takerId: '10001',
-      publisherId: '30001',
+      publisherId: '30004',
       status: 0,
       ago: 3,
     }),

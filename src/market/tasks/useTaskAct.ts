@@ -29,3 +29,22 @@ export const toast = (title: string, icon: 'none' | 'success' = 'none', duration
   showToast({ title, icon, ...(duration ? { duration } : {}) })
 
 export { api }
+
+/**
+ * The outcome of a cancel or a refusal: the sheet closes and the task
+ * reloads whatever the code; success adds "任务取消完成", a failure its msg.
+ */
+export function closeAndReload(close: () => void, reload: () => Promise<unknown>) {
+  return {
+    ok: () => {
+      close()
+      toast('任务取消完成')
+      return reload()
+    },
+    fail: (res: Reply) => {
+      toast(failureText(res))
+      close()
+      return reload()
+    },
+  }
+}
