@@ -306,3 +306,11 @@ function decodeURIComponentSafe(s: string): string {
     return s
   }
 }
+
+/** One label and value row of a task's "基本信息". */
+export interface TaskField {
+  label: string
+  value: unknown
+  tone?: 'red' | 'green'
+  testid?: string
+}
