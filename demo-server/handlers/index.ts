@@ -15,9 +15,11 @@ import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
 import { chatHandlers } from './chat'
 import { qaHandlers } from './qa'
+import { contractHandlers } from './contract'
 import { messagesHandlers } from './messages'
 import { chargeHandlers } from './charge'
 import { tasksHandlers } from './tasks'
+import { lawyerChartsHandlers } from './lawyerCharts'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -33,10 +35,13 @@ export const handlers: Record<string, Handler> = {
   ...marketBoardsHandlers,
   ...ordersHandlers,
   ...walletHandlers,
+  ...contractHandlers,
   ...chatHandlers,
   // after the hub's lists: its consultation-type tree replaces theirs
   ...qaHandlers,
   ...messagesHandlers,
   ...chargeHandlers,
   ...tasksHandlers,
+  // the dashboards' statistics, counted from each subject's cases
+  ...lawyerChartsHandlers,
 }

@@ -17,4 +17,9 @@ export const marketPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesC/myTask/taskDetail': () => import('./pages/TaskDetail.vue'),
   'pagesC/myTask/antaskDetail': () => import('./pages/AntaskDetail.vue'),
   'pagesC/myTask/concentTaskD': () => import('./pages/ConcentTaskD.vue'),
+  'pagesA/listPage/contract/contract': () => import('./pages/ContractList.vue'),
+  'pagesA/listPage/contract/contractTemplate/contractTemplate': () => import('./pages/ContractTemplate.vue'),
+  'pagesA/listPage/contract/contractTemplate/Customized': () => import('./pages/Customized.vue'),
+  'pagesD/components/ServiceDetails': () => import('./pages/ServiceDetails.vue'),
+  'pagesA/more/tag/tag': () => import('./pages/TagPage.vue'),
 }
