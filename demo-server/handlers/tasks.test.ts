@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { demoClient } from '../testClient'
 import { handleUpload } from '../uploads'
+import { KIND_TEXT, demoContracts } from '../data/contracts'
+import { addTask } from './marketStore'
 
 type Row = Record<string, unknown>
 const rows = (r: { data?: unknown }) => r.data as Row[]
@@ -172,6 +174,27 @@ describe('demo tasks', () => {
     expect((c.call('GET', '/myTask/detail', { taskId: a.taskId, type: 4 }).data as Row).taskStatus).toBe(
       '已退回',
     )
+  })
+
+  it('shows a contract purchase as a task waiting for the seller, named after the service', () => {
+    const c = demoClient()
+    const service = demoContracts.find((x) => KIND_TEXT[x.contractServiceType])!
+    const task = addTask(c.state, {
+      kind: 'contract',
+      dataId: service.id,
+      takerId: '10002',
+      publisherId: service.publisherId,
+    })
+    c.login('13800000002')
+    const d = c.call('GET', '/myTask/detail', { taskId: task.id, type: 4 }).data as Row
+    expect(d).toMatchObject({
+      taskSide: '购买方',
+      taskStatus: '待确认',
+      assistTypeName: KIND_TEXT[service.contractServiceType],
+      contractThreeTypeName: service.contractName,
+    })
+    const list = rows(c.call('GET', '/myTask/getMyTaskList', { page: 1, size: 15, type: 4 }))
+    expect(list.map((r) => r.id)).toContain(task.id)
   })
 
   it('answers the reasons of each kind with "其他原因", logged out too', () => {

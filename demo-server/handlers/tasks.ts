@@ -5,6 +5,7 @@
    the publisher's list; each applicant sees their own application. Each
    action moves the stored status along or answers `msg`. */
 import { assists, caseSources } from '../data/caseSources'
+import { KIND_TEXT, contractById } from '../data/contracts'
 import { lawyerRows } from '../data/searchLists'
 import { deliverablesOf, REVOKE_REASONS } from '../data/tasks'
 import { uploadById } from '../uploads'
@@ -33,6 +34,15 @@ function filled(t: DemoTask): DemoTask {
   t.transactionOrderNumber ??= `2026${t.id.slice(-12)}`
   if (t.kind === 'assist') t.assistDeliverables ??= deliverablesOf(t)
   if (t.kind === 'contract') {
+    // a purchase names the service bought; the task shows what it was
+    const c = contractById(t.dataId)
+    if (c) {
+      t.assistTypeName ??= KIND_TEXT[c.contractServiceType]
+      t.contractTwoTypeName ??= c.contractType
+      t.contractThreeTypeName ??= c.contractName
+      t.completeTime ??= c.completeTime
+      t.priceStr ??= `${c.contractPrice.toFixed(2)}元`
+    }
     t.taskStatus ??= '待确认'
     t.deliverableStatus ??= '等待数据'
     t.assistTypeName ??= '合同订制'
