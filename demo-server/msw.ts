@@ -70,6 +70,7 @@ export const demoHandlers = [
       query,
       body,
       auth: request.headers.get('Auth') ?? '',
+      origin: u.origin,
     })
     return HttpResponse.json(reply.body, { status: reply.status })
   }),

@@ -307,6 +307,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         query,
         body: req.method === 'POST' ? parseJson(raw) : {},
         auth: String(req.headers.auth ?? ''),
+        origin: `http://${req.headers.host ?? 'localhost'}`,
       })
       const send = () => {
         res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' })

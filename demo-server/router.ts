@@ -22,6 +22,8 @@ export interface DemoRequest {
   query: Record<string, string>
   body: unknown
   auth: string
+  /** Scheme and host the request came to ("http://127.0.0.1:5180"). */
+  origin?: string
 }
 
 export interface DemoReply {
@@ -58,7 +60,15 @@ export function handleRequest(state: DemoState, req: DemoRequest): DemoReply {
   if (token && !userId) return { status: 200, body: UNAUTHORISED }
   const user = userId ? (state.users.find((u) => u.userId === userId) ?? null) : null
 
-  const ctx: HandlerContext = { method, query: req.query, body: req.body, user, token, state }
+  const ctx: HandlerContext = {
+    method,
+    query: req.query,
+    body: req.body,
+    user,
+    token,
+    state,
+    base: req.origin ? `${req.origin}${BASE_PATH}` : '',
+  }
   const params = method === 'GET' ? req.query : (req.body as Record<string, unknown> | unknown[])
   const handler = handlers[name]
   if (!handler) return { status: 200, body: { code: 0, msg: 'success', data: null } }

@@ -33,6 +33,8 @@ export interface HandlerContext {
   user: DemoUser | null
   token: string
   state: DemoState
+  /** Scheme, host and base path the app reached the server on ('' when unknown), for absolute file addresses. */
+  base?: string
 }
 
 /** Thrown by a handler that needs a login and has none. */

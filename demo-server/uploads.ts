@@ -40,6 +40,8 @@ interface StoredFile {
   bytes: Uint8Array
   fields: Record<string, string>
   path: string
+  /** Where the file is served back (absolute). */
+  url?: string
 }
 
 interface UploadBag {
@@ -194,6 +196,7 @@ export function handleUpload(state: DemoState, req: DemoUpload): Envelope {
   }
   bag.files.set(stored.id, stored)
   const url = `${req.origin}${req.basePath}${FILES_PREFIX}${stored.id}/${encodeURIComponent(stored.name)}`
+  stored.url = url
   const common = {
     name: stored.name,
     fileSize: sizeText(stored.bytes.length),
@@ -212,4 +215,24 @@ export function storedFile(state: DemoState, path: string): StoredFile | null {
 /** The stored files of one upload path, oldest first (for the handlers that read imports). */
 export function uploadsTo(state: DemoState, path: string): StoredFile[] {
   return [...uploadsOf(state).files.values()].filter((f) => f.path === path)
+}
+
+/** A stored upload by its id (the `id` an upload reply gave), or null. */
+export function uploadById(state: DemoState, id: unknown): StoredFile | null {
+  return uploadsOf(state).files.get(Number(id)) ?? null
+}
+
+/** Puts a fixture file into the store (a deliverable uploaded before the run); answers its path below the base. */
+export function storeFixtureFile(state: DemoState, path: string, name: string, body: string): string {
+  const bag = uploadsOf(state)
+  const stored: StoredFile = {
+    id: bag.next++,
+    name,
+    type: 'text/plain; charset=utf-8',
+    bytes: new TextEncoder().encode(body),
+    fields: {},
+    path,
+  }
+  bag.files.set(stored.id, stored)
+  return `${FILES_PREFIX}${stored.id}/${encodeURIComponent(name)}`
 }

@@ -49,5 +49,20 @@ export function demoUsers(): DemoUser[] {
       authLawFirm: 0,
       isOrdinaryUserAuth: 1,
     },
+    {
+      // a second lawyer, for the roads where two lawyers deal with each other
+      userId: '2102',
+      phone: '13800000004',
+      password: DEMO_PASSWORD,
+      userType: 1,
+      nickname: '王洋律师',
+      touXiangUrl: '/static-img/avatar/lawyer-2.png',
+      vipFlag: 0,
+      vipNickname: '',
+      lawyerId: '102',
+      lawOfficeId: '208',
+      authLawFirm: 1,
+      isOrdinaryUserAuth: 1,
+    },
   ]
 }

@@ -18,6 +18,7 @@ import { qaHandlers } from './qa'
 import { contractHandlers } from './contract'
 import { messagesHandlers } from './messages'
 import { chargeHandlers } from './charge'
+import { tasksHandlers } from './tasks'
 import { lawyerChartsHandlers } from './lawyerCharts'
 import { profileHandlers } from './profile'
 
@@ -41,6 +42,7 @@ export const handlers: Record<string, Handler> = {
   ...qaHandlers,
   ...messagesHandlers,
   ...chargeHandlers,
+  ...tasksHandlers,
   // the dashboards' statistics, counted from each subject's cases
   ...lawyerChartsHandlers,
   ...profileHandlers,

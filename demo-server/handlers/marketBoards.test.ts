@@ -49,8 +49,10 @@ describe('demo boards', () => {
     const state = createDemoState()
     const lawyer = client(state)
     lawyer.login('13800000001')
+    // the run starts with the demo users' own tasks
+    const before = marketStore(state).tasks.length
     expect(lawyer.call('GET', '/source-case/initiative/accept', { sourceCaseId: '7002' }).code).toBe(0)
-    expect(marketStore(state).tasks).toMatchObject([
+    expect(marketStore(state).tasks.filter((t) => t.dataId === '7002')).toMatchObject([
       { kind: 'sourceCase', dataId: '7002', takerId: '10001', status: 0 },
     ])
     expect((lawyer.call('GET', '/source-case/detail', { sourceCaseId: '7002' }).data as Row).statusStr).toBe(
@@ -66,7 +68,7 @@ describe('demo boards', () => {
     )
     other.login('13800000002')
     expect(other.call('GET', '/assist/takeOrders', { assistId: '8002' }).msg).toBe('请先认证律师后再申请')
-    expect(marketStore(state).tasks).toHaveLength(1)
+    expect(marketStore(state).tasks).toHaveLength(before + 1)
   })
 
   it('marks a tier bought only once its payment is confirmed, and lists the firm tiers', () => {

@@ -5,6 +5,7 @@
    store (orders.ts), which the orders list and `hasBought` read. */
 import { bagOf, type DemoState } from '../types'
 import { ordersOf } from './orders'
+import { seedTasks } from '../data/tasks'
 
 export interface DemoPrepay {
   outTradeNo: string
@@ -34,6 +35,38 @@ export interface DemoTask {
   status: number
   ctime: number
   outTradeNo?: string
+  // What the tasks pages show and move along; absent until the task first
+  // changes (tasks.ts fills the defaults of each kind).
+  /** The server's status words ("派发中", "进行中", "已完成", "待确认", ...). */
+  taskStatus?: string
+  deliverableStatus?: string
+  transactionOrderNumber?: string
+  assistDeliverables?: DemoDeliverable[]
+  /** Absolute address of the uploaded final deliverable (contract tasks). */
+  finalDeliverableFile?: string
+  score?: number
+  revokeReason?: string
+  /** Users who deleted the task from their list. */
+  removedBy?: string[]
+  /** Contract tasks: the service bought (a purchase may fill these). */
+  assistTypeName?: string
+  contractTwoTypeName?: string
+  contractThreeTypeName?: string
+  completeTime?: number
+  priceStr?: string
+  deliveryTime?: string
+  requireExplain?: string
+  username?: string
+  userPhone?: string
+}
+
+export interface DemoDeliverable {
+  id: string
+  deliverableName: string
+  /** 1 once a file came for it. */
+  upload: number
+  fileUrl?: string
+  downloaded?: boolean
 }
 
 export interface MarketStore {
@@ -43,7 +76,7 @@ export interface MarketStore {
 }
 
 export function marketStore(state: DemoState): MarketStore {
-  return bagOf<MarketStore>(state, 'market', () => ({ prepays: [], tasks: [], seq: 1 }))
+  return bagOf<MarketStore>(state, 'market', () => ({ prepays: [], tasks: seedTasks(state), seq: 1 }))
 }
 
 export function addPrepay(state: DemoState, o: Omit<DemoPrepay, 'status' | 'ctime'>): DemoPrepay {
@@ -52,13 +85,16 @@ export function addPrepay(state: DemoState, o: Omit<DemoPrepay, 'status' | 'ctim
   return prepay
 }
 
-export function addTask(state: DemoState, t: Omit<DemoTask, 'id' | 'ctime' | 'status'>): DemoTask {
+export function addTask(
+  state: DemoState,
+  t: Omit<DemoTask, 'id' | 'ctime' | 'status'> & Partial<Pick<DemoTask, 'status' | 'ctime'>>,
+): DemoTask {
   const seq = marketStore(state).seq++
   const task: DemoTask = {
-    ...t,
-    id: `T${Date.now()}${String(seq).padStart(4, '0')}`,
     status: 0,
     ctime: Date.now(),
+    ...t,
+    id: `${Date.now()}${String(seq).padStart(4, '0')}`,
   }
   marketStore(state).tasks.push(task)
   return task

@@ -10,6 +10,9 @@
          Capacitor Filesystem seam (plugin "Filesystem"), Documents/<folder>.
      openFile(blob, fileName)                -> opens it where the browser
          can show its type (a new tab on an object URL).
+     openDocument(blob, fileName)            -> Promise<void>, rejects when no
+         viewer took it: web a new tab (a download when the tab is refused);
+         native the saved file in the system viewer (plugin "FileOpener").
 
    `accept` is the input's filter as a browser takes it: ".doc,.docx",
    "image/*", "application/pdf"; empty means any type. */
@@ -129,7 +132,9 @@ function toBase64(blob: Blob): Promise<string> {
 export async function saveFile(blob: Blob, fileName: string, folder = 'Quorvane'): Promise<string> {
   const name = plainFileName(fileName)
   if (isNative()) {
-    await (await pluginFilesystem()).writeFile({
+    await (
+      await pluginFilesystem()
+    ).writeFile({
       path: `${folder}/${name}`,
       data: await toBase64(blob),
       directory: 'DOCUMENTS',
@@ -147,6 +152,42 @@ export async function saveFile(blob: Blob, fileName: string, folder = 'Quorvane'
   a.remove()
   setTimeout(() => URL.revokeObjectURL(url), 60000)
   return name
+}
+
+interface FileOpenerPlugin {
+  open(o: { filePath: string; contentType?: string }): Promise<void>
+}
+interface CacheWriter {
+  writeFile(o: {
+    path: string
+    data: string
+    directory: string
+    recursive: boolean
+  }): Promise<{ uri: string }>
+}
+
+/** Opens a downloaded document for reading; rejects when nothing could show it. */
+export async function openDocument(blob: Blob, fileName: string): Promise<void> {
+  const name = plainFileName(fileName)
+  if (isNative()) {
+    const fs = await nativePlugin<CacheWriter>('Filesystem')
+    const { uri } = await fs.writeFile({
+      path: `preview/${name}`,
+      data: await toBase64(blob),
+      directory: 'CACHE',
+      recursive: true,
+    })
+    await (
+      await nativePlugin<FileOpenerPlugin>('FileOpener')
+    ).open({ filePath: uri, contentType: blob.type || guessType(name) })
+    return
+  }
+  const typed = blob.type ? blob : new Blob([blob], { type: guessType(name) })
+  const url = URL.createObjectURL(typed)
+  const tab = window.open(url, '_blank')
+  setTimeout(() => URL.revokeObjectURL(url), 60000)
+  // a refused tab (pop-up blocker): the file is saved instead
+  if (!tab) await saveFile(blob, name)
 }
 
 /** Opens a file in a new view where the browser can show its type. */
