@@ -19,6 +19,21 @@ const idText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number
 
 let orderSeq = 1
 
+/** The signed fields of an in-page WeChat payment, as a prepay reply carries them. */
+export function signedPayFields(outTradeNo: string) {
+  return {
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    nonceStr: randomBytes(16).toString('hex'),
+    package: `prepay_id=wx${Date.now()}${randomBytes(6).toString('hex')}`,
+    paySign: randomBytes(256).toString('base64'),
+    signType: 'RSA',
+    outTradeNo,
+  }
+}
+
+/** A merchant order number. */
+export const newTradeNo = () => `QV${Date.now()}${String(orderSeq++).padStart(4, '0')}`
+
 export const marketHandlers: Record<string, Handler> = {
   // Lawyers get the lawyer plans; everyone else gets lawyerVipList null and the user plans.
   getVipList: (_p, ctx) =>
@@ -45,20 +60,13 @@ export const marketHandlers: Record<string, Handler> = {
     if (kind === 1 && !plan) return fail('会员套餐不存在')
     if (kind === 2 && questionById(id)?.chargeType !== 1) return fail('该问答无需购买')
 
-    const outTradeNo = `QV${Date.now()}${String(orderSeq++).padStart(4, '0')}`
+    const outTradeNo = newTradeNo()
     // paid at once in the demo (see above), so it is an order from now on
     recordOrder(ctx.state, user.userId, { kind, orderNo: outTradeNo, serviceId: id, ...goodsOf(kind, id) })
     if (plan) {
       user.vipFlag = 1
       user.vipNickname = plan.serviceName
     }
-    return ok({
-      timeStamp: String(Math.floor(Date.now() / 1000)),
-      nonceStr: randomBytes(16).toString('hex'),
-      package: `prepay_id=wx${Date.now()}${randomBytes(6).toString('hex')}`,
-      paySign: randomBytes(256).toString('base64'),
-      signType: 'RSA',
-      outTradeNo,
-    })
+    return ok(signedPayFields(outTradeNo))
   },
 }

@@ -16,6 +16,17 @@ import { caseMenuChildren, caseMenuTop, caseTypes, courts, CASE_TYPE } from '../
 import { articleLabel, laws } from '../data/laws'
 import { cases } from '../data/cases'
 import { uploadsTo } from '../uploads'
+import {
+  assistTypes,
+  contractChildren,
+  contractServiceTypes,
+  contractTags,
+  questionChildren,
+  questionTypes,
+  referenceCases,
+} from '../data/releaseLists'
+import { newTradeNo, signedPayFields } from './market'
+import { recordOrder } from './orders'
 
 interface PostStore {
   posts: DemoPost[]
@@ -47,6 +58,16 @@ const asRecord = (v: unknown): Record<string, unknown> =>
 /** A saved record is refused with a message, or null when it may go in. */
 function refusal(code: number, r: Record<string, unknown>): string | null {
   if (code === 11 && !(typeof r.caseName === 'string' && r.caseName.trim())) return '案例名称不能为空'
+  const filled = (v: unknown) => (typeof v === 'string' ? v.trim() !== '' : v != null && v !== '')
+  const required: Record<number, [string, string]> = {
+    9: ['disputeContent', '请填写争议内容'],
+    5: ['assistDetailContent', '请填写协助内容'],
+    10: ['contractServiceType', '请选择服务类型'],
+    4: ['chargeAmount', '请填写收费金额'],
+    8: ['sourceCaseContent', '请填写案件情况'],
+  }
+  const need = required[code]
+  if (need && !filled(r[need[0]])) return need[1]
   return null
 }
 
@@ -179,7 +200,21 @@ export const publishHandlers: Record<string, Handler> = {
   },
   releaseDatCaseData: release(11),
   releaseQuestion: release(9),
-  releaseDataAssist: release(5),
+  // saved and listed at once, with the signed fields of its payment: the
+  // demo never learns what the user chose on the sheet
+  releaseDataAssist: (params, ctx) => {
+    const saved = save(ctx, 5, params)
+    if (saved.code !== 0) return saved
+    const outTradeNo = newTradeNo()
+    const r = asRecord(params)
+    recordOrder(ctx.state, requireUser(ctx).userId, {
+      kind: 4,
+      orderNo: outTradeNo,
+      serviceName: `协助服务：${text(r.assistDetailContent).slice(0, 20)}`,
+      payPrice: Number(r.budgetMoney) > 0 ? Number(r.budgetMoney).toFixed(2) : '0.00',
+    })
+    return ok(signedPayFields(outTradeNo), { msg: saved.msg })
+  },
   releasecontract: release(10),
   releaseLawyerCharge: release(4),
   sourceCase: release(8),
@@ -189,6 +224,29 @@ export const publishHandlers: Record<string, Handler> = {
   releaseDatHonor: release((r) => (r.honorType === '社会职务' || r.faBuType === '社会职务' ? 7 : 3)),
 
   getFileCase,
+
+  getQuestionTypeList: () => ok(questionTypes),
+  getChildrenList: (params) => ok(questionChildren[text(asRecord(params).parentId)] ?? []),
+  queryCaseInfo: (params) => {
+    const p = asRecord(params)
+    const k = text(p.caseNumber)
+    const party = text(p.partyOwnership)
+    if (!k) return ok([])
+    return ok(
+      referenceCases
+        .filter((c) => c.value.includes(k) && c.parties.includes(party))
+        .map(({ value, courtName, courtHeldThat, refreeResult }) => ({
+          value,
+          courtName,
+          courtHeldThat,
+          refreeResult,
+        })),
+    )
+  },
+  assistListAssistType: () => ok(assistTypes),
+  contractListServiceType: () => ok(contractServiceTypes),
+  contractListChildren: (params) => ok(contractChildren[text(asRecord(params).parentId)] ?? []),
+  contractListTag: (params) => ok(contractTags[text(asRecord(params).id)] ?? []),
 
   getCaseTypeList: () => ok(caseTypes),
   caseTypeList: () => ok(caseMenuTop),

@@ -8,10 +8,16 @@ type FormLoader = () => Promise<{ default: Component }>
 /** Release hub: tab index -> form. */
 export const RELEASE_HUB_FORMS: Partial<Record<number, FormLoader>> = {
   5: () => import('./forms/CaseRelease.vue'),
+  6: () => import('./forms/ContractRelease.vue'),
+  7: () => import('./forms/IssueRelease.vue'),
+  8: () => import('./forms/AssistRelease.vue'),
+  10: () => import('./forms/CaseSourceRelease.vue'),
 }
 
 /** Announcement hub: tab index -> form. */
-export const ANNOUNCE_HUB_FORMS: Partial<Record<number, FormLoader>> = {}
+export const ANNOUNCE_HUB_FORMS: Partial<Record<number, FormLoader>> = {
+  4: () => import('./forms/FeeRelease.vue'),
+}
 
 const made = new Map<FormLoader, Component>()
 

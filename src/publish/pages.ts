@@ -7,4 +7,10 @@ export const publishPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesB/my/announce': () => import('./pages/AnnounceHub.vue'),
   'pagesB/my/myPost': () => import('./pages/MyPost.vue'),
   'pagesB/my/caseRelease': () => import('./pages/CaseReleasePage.vue'),
+  // the forms as pages of their own (no bar: the hubs draw it)
+  'pagesB/my/IssueRelease': () => import('./forms/IssueRelease.vue'),
+  'pagesB/my/assistRelease': () => import('./forms/AssistRelease.vue'),
+  'pagesB/announce/contractRelease': () => import('./forms/ContractRelease.vue'),
+  'pagesB/announce/charge': () => import('./forms/FeeRelease.vue'),
+  'pagesB/my/findSource/findSource': () => import('./forms/CaseSourceRelease.vue'),
 }
