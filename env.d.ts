@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_HOST?: string
   readonly VITE_SPEECH_CLIENT_ID?: string
   readonly VITE_SPEECH_CLIENT_SECRET?: string
+  readonly VITE_SPEECH_TOKEN_HOST?: string
   readonly VITE_CONTACT_PHONE?: string
   readonly VITE_CONTACT_EMAIL?: string
   readonly VITE_WECHAT_APP_ID?: string

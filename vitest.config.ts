@@ -10,7 +10,10 @@ export default mergeConfig(
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
       // the first test of a file also pays for importing its pages, slow on a busy machine
-      testTimeout: 15000,
+      testTimeout: 30000,
+      // half the cores: each worker compiles pages on its own, and a machine
+      // oversubscribed by them turns waits into time-outs
+      maxWorkers: '50%',
       // Vant's per-component style imports must go through Vite, not Node
       server: { deps: { inline: ['vant', /@vant\//] } },
     },

@@ -6,6 +6,7 @@ import { BASE_PATH, handleRequest } from './router'
 import { createDemoState } from './state'
 import { fail, type DemoState } from './types'
 import { handleUpload, isUploadPath, partsOf, storedFile } from './uploads'
+import { CHAT_DOWNLOAD_PATH, chatDownload } from './chat'
 
 export let demoState: DemoState = createDemoState()
 
@@ -20,6 +21,16 @@ export const demoHandlers = [
     const query: Record<string, string> = {}
     u.searchParams.forEach((v, k) => (query[k] = v))
     const path = u.pathname.slice(u.pathname.indexOf(BASE_PATH) + BASE_PATH.length)
+    if (request.method === 'GET' && path === CHAT_DOWNLOAD_PATH) {
+      const got = chatDownload(demoState, query.messageId ?? '', request.headers.get('Auth') ?? '')
+      if (!got.ok) return HttpResponse.json(fail(got.msg, got.status), { status: got.status })
+      return new HttpResponse(got.bytes, {
+        headers: {
+          'content-type': got.type,
+          'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(got.name)}`,
+        },
+      })
+    }
     if (request.method === 'GET') {
       const file = storedFile(demoState, path)
       if (file) return new HttpResponse(file.bytes, { headers: { 'content-type': file.type } })

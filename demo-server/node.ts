@@ -18,6 +18,7 @@ import {
   uploadLimit,
 } from './uploads'
 import { fail, type DemoState, type Envelope } from './types'
+import { CHAT_DOWNLOAD_PATH, acceptFrame, chatDownload, historyFrame, viewOf } from './chat'
 
 export interface DemoServerOptions {
   port?: number
@@ -28,6 +29,12 @@ export interface DemoServerOptions {
   extraDirs?: string[]
   /** Delay in ms before each REST reply (for slow-network tests). */
   delay?: number
+}
+
+interface ChatSocket {
+  ws: WebSocket
+  me: string
+  peer: string
 }
 
 export interface DemoServer {
@@ -137,6 +144,10 @@ interface Fault {
    sets it, GET /__demo/fail?path=… without a mode (or with no path at all)
    clears it (or all). Only this server has it; the app never calls it. */
 export const FAULT_PATH = '/__demo/fail'
+
+/* Test-only too: GET /__demo/chat/drop?userId=10002[&holdMs=2500] drops that
+   user's chat sockets and refuses new ones for holdMs. */
+export const CHAT_DROP_PATH = '/__demo/chat/drop'
 const FAULT_MODES: FaultMode[] = ['http500', 'drop', 'code', 'shape', 'slow', 'long']
 
 function setFault(faults: Map<string, Fault>, q: URLSearchParams): { code: number; msg: string } {
@@ -201,6 +212,22 @@ async function receiveUpload(state: DemoState, req: IncomingMessage, path: strin
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const state = createDemoState()
   const faults = new Map<string, Fault>()
+  const chats = new Set<ChatSocket>()
+  /** userId -> until when its new sockets are refused (the drop switch's hold) */
+  const refused = new Map<string, number>()
+  function dropChats(q: URLSearchParams): { dropped: number } {
+    const userId = q.get('userId') ?? ''
+    const hold = Math.min(60000, Number(q.get('holdMs')) || 0)
+    if (hold) refused.set(userId, Date.now() + hold)
+    let dropped = 0
+    for (const c of chats)
+      if (c.me === userId) {
+        c.ws.terminate()
+        chats.delete(c)
+        dropped++
+      }
+    return { dropped }
+  }
   const server = createServer(async (req, res) => {
     const u = new URL(req.url ?? '/', 'http://localhost')
     res.setHeader('access-control-allow-origin', '*')
@@ -214,8 +241,28 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       res.end(JSON.stringify(setFault(faults, u.searchParams)))
       return
     }
+    if (u.pathname === CHAT_DROP_PATH) {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+      res.end(JSON.stringify(dropChats(u.searchParams)))
+      return
+    }
     if (u.pathname.startsWith(BASE_PATH + '/')) {
       const path = u.pathname.slice(BASE_PATH.length)
+      if (req.method === 'GET' && path === CHAT_DOWNLOAD_PATH) {
+        const got = chatDownload(state, u.searchParams.get('messageId') ?? '', String(req.headers.auth ?? ''))
+        if (got.ok) {
+          res.writeHead(200, {
+            'content-type': got.type,
+            'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(got.name)}`,
+            'access-control-expose-headers': 'content-disposition',
+          })
+          res.end(Buffer.from(got.bytes))
+        } else {
+          res.writeHead(got.status, { 'content-type': 'application/json; charset=utf-8' })
+          res.end(JSON.stringify(fail(got.msg, got.status)))
+        }
+        return
+      }
       if (req.method === 'GET') {
         const file = storedFile(state, path)
         if (file) {
@@ -289,8 +336,30 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       return
     }
     wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
-      // echo chat frames back so a conversation shows its own messages
-      ws.on('message', (data) => ws.send(data.toString()))
+      const me = u.searchParams.get('userId') ?? ''
+      const peer = u.searchParams.get('toUserId') ?? ''
+      const token = u.searchParams.get('token') ?? ''
+      // the login token must name the user the socket claims to be
+      if (!me || !peer || state.tokens.get(token) !== me) {
+        ws.close(4401, 'unauthorised')
+        return
+      }
+      if ((refused.get(me) ?? 0) > Date.now()) {
+        ws.close(1013, 'try again later')
+        return
+      }
+      const chat: ChatSocket = { ws, me, peer }
+      chats.add(chat)
+      ws.send(historyFrame(state, me, peer))
+      ws.on('message', (data) => {
+        const m = acceptFrame(state, me, peer, data.toString())
+        if (!m) return
+        // to the peer's sockets of this conversation, never back to the sender
+        for (const c of chats)
+          if (c.me === peer && c.peer === me && c.ws.readyState === c.ws.OPEN)
+            c.ws.send(JSON.stringify(viewOf(state, m, peer)))
+      })
+      ws.on('close', () => chats.delete(chat))
     })
   })
 

@@ -4,6 +4,7 @@
 import { endpoints, loginEndpoints } from '../src/core/api/endpoints'
 import { handlers } from './handlers'
 import { sendSmsCode } from './handlers/login'
+import { confirmPayment } from './handlers/marketStore'
 import { NotLoggedIn, type DemoState, type Envelope, type HandlerContext } from './types'
 
 export const BASE_PATH = '/APP-SERVER-API/api/app'
@@ -38,6 +39,15 @@ export function handleRequest(state: DemoState, req: DemoRequest): DemoReply {
   const method = req.method.toUpperCase() === 'POST' ? 'POST' : 'GET'
   if (method === 'POST' && req.path === '/login/get/code/sms') {
     return { status: 200, body: sendSmsCode(req.query.phoneNumber ?? '', state) }
+  }
+  // the simulated payment provider's callback: not an endpoint of the app's table
+  if (method === 'POST' && req.path === '/payment/demo/confirm') {
+    const prepayId = (req.body as { package?: unknown } | null)?.package
+    const paid = typeof prepayId === 'string' && confirmPayment(state, prepayId)
+    return {
+      status: 200,
+      body: paid ? { code: 0, msg: 'success', data: null } : { code: 500, msg: '订单不存在', data: null },
+    }
   }
   const name = endpointName(method, req.path)
   if (!name) return { status: 404, body: { code: 404, msg: `接口不存在: ${method} ${req.path}`, data: null } }

@@ -3,36 +3,15 @@
    the law-text viewer. */
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phonePage, topPage, useBrowser } from './browser'
+import { phonePage, topPage, useBrowser } from './browser'
+import { apiPost, freshNonMember, storageFor } from './core-session'
 
 useBrowser()
 
 const CASE = 'pagesA/listPage/findsCase/caseDetail'
-const API = '/APP-SERVER-API/api/app'
-
-async function post(path: string, body: unknown) {
-  const res = await fetch(baseUrl() + API + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-
-async function storageFor(token: string): Promise<Record<string, unknown>> {
-  const u = await (await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: token } })).json()
-  return { token, userInfo: u.data, privacyAccepted: true }
-}
-
-/** A new ordinary user, so that a purchase in one test leaves the others' users as they were. */
-async function freshNonMember(): Promise<Record<string, unknown>> {
-  const phone = '139' + String((Date.now() * 1000 + Math.floor(Math.random() * 1000)) % 1e8).padStart(8, '0')
-  const r = await post('/login/register/phone', { phone, smsCode: '123456' })
-  return storageFor(r.data.token)
-}
 
 async function member(): Promise<Record<string, unknown>> {
-  const r = await post('/login/pw', { phone: '13800000001', password: 'demo1234' })
+  const r = await apiPost('/login/pw', { phone: '13800000001', password: 'demo1234' })
   return storageFor(r.data.token)
 }
 

@@ -1,7 +1,7 @@
 /* Helpers of the login, home and my-tab roads: a real login against the
    demo server, the toast shown, and the storage of the page. */
 import type { Page } from 'playwright-core'
-import { topPage } from './browser'
+import { baseUrl, topPage } from './browser'
 
 export const LAWYER = '13800000001'
 export const ORDINARY = '13800000002'
@@ -55,4 +55,38 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
 
 export function currentHash(page: Page): Promise<string> {
   return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#\/?/, '')))
+}
+
+/** Logs in on the login page shown, with the password and the agreement ticked. */
+export async function loginByForm(page: Page, phone: string): Promise<void> {
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入您的手机号...').fill(phone)
+  await login.getByPlaceholder('请输入您的密码...').fill('demo1234')
+  await login.locator('input[type="checkbox"]').check()
+  await login.getByTestId('login-submit').click()
+}
+
+const API = '/APP-SERVER-API/api/app'
+
+/** A JSON POST to the demo server, from the test itself. */
+export async function apiPost(path: string, body: unknown) {
+  const res = await fetch(baseUrl() + API + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return res.json()
+}
+
+/** The storage of a logged-in page for a token: the token and the user record, the privacy prompt answered. */
+export async function storageFor(token: string): Promise<Record<string, unknown>> {
+  const u = await (await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: token } })).json()
+  return { token, userInfo: u.data, privacyAccepted: true }
+}
+
+/** A new ordinary user, so that a purchase in one test leaves the others' users as they were. */
+export async function freshNonMember(): Promise<Record<string, unknown>> {
+  const phone = '139' + String((Date.now() * 1000 + Math.floor(Math.random() * 1000)) % 1e8).padStart(8, '0')
+  const r = await apiPost('/login/register/phone', { phone, smsCode: '123456' })
+  return storageFor(r.data.token)
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, loginByApi, stored, waitForRoute } from './core-session'
+import { LAWYER, loginByApi, loginByForm, stored, waitForRoute } from './core-session'
 
 useBrowser()
 
@@ -216,11 +216,7 @@ describe('search hub', () => {
     await hub(page).locator('.hit-card').first().click()
     await waitForRoute(page, 'pages/login/login')
     expect(await stored(page, 'redirectPath')).toBe(HUB)
-    const login = topPage(page)
-    await login.getByPlaceholder('请输入您的手机号...').fill(LAWYER)
-    await login.getByPlaceholder('请输入您的密码...').fill('demo1234')
-    await login.locator('input[type="checkbox"]').check()
-    await login.getByTestId('login-submit').click()
+    await loginByForm(page, LAWYER)
     await waitForRoute(page, HUB)
     await hub(page).locator('.van-tab--active', { hasText: '律所' }).waitFor()
     expect(await stored(page, 'token')).toBeTruthy()

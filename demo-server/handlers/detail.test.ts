@@ -85,7 +85,7 @@ describe('demo payment endpoints', () => {
     ).toHaveLength(3)
   })
 
-  it('answers a prepay with the signed fields and counts a membership order as paid', () => {
+  it('answers a prepay with the signed fields; the order counts as paid only once the provider confirms it', () => {
     const c = client()
     c.login('13800000002')
     const reply = c.call('POST', '/payment/prepay/wechat', { serviceId: '9002', goodsType: 1 })
@@ -96,7 +96,11 @@ describe('demo payment endpoints', () => {
     expect(d.package).toMatch(/^prepay_id=wx/)
     expect(Buffer.from(d.paySign, 'base64')).toHaveLength(256)
     expect(d.outTradeNo).toMatch(/^QV\d+/)
-    expect((c.call('GET', '/login/get/userInfo').data as { vipFlag: number }).vipFlag).toBe(1)
+    const vip = () => c.call('GET', '/login/get/userInfo').data as { vipFlag: number; vipNickname: string }
+    expect(vip().vipFlag).toBe(0)
+    expect(c.call('POST', '/payment/demo/confirm', { package: 'prepay_id=unknown' }).code).toBe(500)
+    expect(c.call('POST', '/payment/demo/confirm', { package: d.package }).code).toBe(0)
+    expect(vip()).toMatchObject({ vipFlag: 1, vipNickname: '季度会员' })
   })
 
   it.each([

@@ -10,8 +10,10 @@ import { publishHandlers } from './publish'
 import { accountHandlers } from './account'
 import { knowledgeHandlers } from './knowledge'
 import { searchListsHandlers } from './searchLists'
+import { marketBoardsHandlers } from './marketBoards'
 import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
+import { chatHandlers } from './chat'
 import { qaHandlers } from './qa'
 import { messagesHandlers } from './messages'
 import { chargeHandlers } from './charge'
@@ -27,8 +29,10 @@ export const handlers: Record<string, Handler> = {
   ...accountHandlers,
   ...knowledgeHandlers,
   ...searchListsHandlers,
+  ...marketBoardsHandlers,
   ...ordersHandlers,
   ...walletHandlers,
+  ...chatHandlers,
   // after the hub's lists: its consultation-type tree replaces theirs
   ...qaHandlers,
   ...messagesHandlers,

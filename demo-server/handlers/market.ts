@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto'
-import { lawyerVipPlans, userVipPlans, vipPlanById } from '../data/vip'
+import { vipPlanById } from '../data/vip'
+import { addPrepay, whenPaid } from './marketStore'
 import { fail, ok, requireUser, type Handler } from '../types'
+import { plain, text as idText } from './fields'
 import { goodsOf, recordOrder, registerGoods } from './orders'
 import { questionById } from '../data/questions'
 
@@ -13,9 +15,24 @@ registerGoods(2, (id) => {
   return q ? { serviceName: `付费问答：${q.questionTypeName}`, payPrice: q.fixedPrice.toFixed(2) } : undefined
 })
 
-const plain = (p: unknown) =>
-  p && typeof p === 'object' && !Array.isArray(p) ? (p as Record<string, unknown>) : {}
-const idText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+// a confirmed payment makes the prepay an order of the buyer's orders list
+whenPaid('any', (state, order) => {
+  recordOrder(state, order.userId, {
+    kind: order.goodsType,
+    orderNo: order.outTradeNo,
+    serviceId: order.serviceId,
+    ...goodsOf(order.goodsType, order.serviceId),
+  })
+})
+
+// a paid membership order makes its buyer a member of that tier
+whenPaid(1, (state, order) => {
+  const plan = vipPlanById(order.serviceId)
+  const user = state.users.find((u) => u.userId === order.userId)
+  if (!plan || !user) return
+  user.vipFlag = 1
+  user.vipNickname = plan.serviceName
+})
 
 let orderSeq = 1
 
@@ -35,19 +52,11 @@ export function signedPayFields(outTradeNo: string) {
 export const newTradeNo = () => `QV${Date.now()}${String(orderSeq++).padStart(4, '0')}`
 
 export const marketHandlers: Record<string, Handler> = {
-  // Lawyers get the lawyer plans; everyone else gets lawyerVipList null and the user plans.
-  getVipList: (_p, ctx) =>
-    ok({
-      lawyerVipList: ctx.user?.userType === 1 ? lawyerVipPlans : null,
-      userVipList: userVipPlans,
-    }),
-
   /*
-   * A prepay order, signed as WeChat Pay's in-page payment expects it.
-   * The demo has no payment notification from WeChat, so an order for a
-   * membership counts as paid as soon as it is created: the next
-   * getUserInfo reports vipFlag 1. (The simulated sheet's choice stays in
-   * the app, which knows nothing of the demo.)
+   * A prepay order, signed as WeChat Pay's in-page payment expects it. The
+   * order stays unpaid until the payment provider confirms it (the simulated
+   * sheet's "pay" posts that confirmation), so a cancelled or failed payment
+   * buys nothing.
    */
   prepayWechat: (p, ctx) => {
     const user = requireUser(ctx)
@@ -56,17 +65,18 @@ export const marketHandlers: Record<string, Handler> = {
     const id = idText(serviceId)
     if (![1, 2, 3].includes(kind)) return fail('商品类型不正确')
     if (!id) return fail('请选择要购买的服务')
-    const plan = kind === 1 ? vipPlanById(id) : undefined
-    if (kind === 1 && !plan) return fail('会员套餐不存在')
+    if (kind === 1 && !vipPlanById(id)) return fail('会员套餐不存在')
     if (kind === 2 && questionById(id)?.chargeType !== 1) return fail('该问答无需购买')
 
     const outTradeNo = newTradeNo()
-    // paid at once in the demo (see above), so it is an order from now on
-    recordOrder(ctx.state, user.userId, { kind, orderNo: outTradeNo, serviceId: id, ...goodsOf(kind, id) })
-    if (plan) {
-      user.vipFlag = 1
-      user.vipNickname = plan.serviceName
-    }
-    return ok(signedPayFields(outTradeNo))
+    const fields = signedPayFields(outTradeNo)
+    addPrepay(ctx.state, {
+      outTradeNo,
+      userId: user.userId,
+      serviceId: id,
+      goodsType: kind,
+      prepayId: fields.package,
+    })
+    return ok(fields)
   },
 }

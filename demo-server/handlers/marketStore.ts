@@ -1,26 +1,76 @@
-/* The demo market store: the tasks of a run, shared by every market
-   handler; orders live in the one orders store (orders.ts), which every
-   prepay writes, since the demo counts a prepay as paid at once (it never
-   hears from WeChat whether the user paid). */
+/* The demo market store, shared by every market handler: the prepay orders
+   of a run (unpaid until the payment provider confirms them) and the tasks
+   (made by an application to a case source or an assistance request, or
+   by a purchase). A confirmed payment becomes a row of the one orders
+   store (orders.ts), which the orders list and `hasBought` read. */
 import { bagOf, type DemoState } from '../types'
 import { ordersOf } from './orders'
 
-export interface DemoTask {
-  id: number
+export interface DemoPrepay {
+  outTradeNo: string
   userId: string
-  /** what the task was made from: an application, a purchase */
-  origin: string
   serviceId: string
+  goodsType: number
+  /** The prepay package that names the order, as the payment call gets it. */
+  prepayId: string
+  status: 'unpaid' | 'paid'
   ctime: number
+  paidAt?: number
+}
+
+/** What a task stands for, as the tasks list tells them apart. */
+export type DemoTaskKind = 'sourceCase' | 'assist' | 'contract'
+
+export interface DemoTask {
+  id: string
+  kind: DemoTaskKind
+  /** The case source, assistance request or good the task is about. */
+  dataId: string
+  /** The user who applied or bought. */
+  takerId: string
+  /** The publisher or seller ('' when the platform sells). */
+  publisherId: string
+  /** 0 waiting for the publisher to accept; later states belong to the tasks pages. */
+  status: number
+  ctime: number
+  outTradeNo?: string
 }
 
 export interface MarketStore {
+  prepays: DemoPrepay[]
   tasks: DemoTask[]
-  nextTaskId: number
+  seq: number
 }
 
 export function marketStore(state: DemoState): MarketStore {
-  return bagOf<MarketStore>(state, 'market', () => ({ tasks: [], nextTaskId: 1 }))
+  return bagOf<MarketStore>(state, 'market', () => ({ prepays: [], tasks: [], seq: 1 }))
+}
+
+export function addPrepay(state: DemoState, o: Omit<DemoPrepay, 'status' | 'ctime'>): DemoPrepay {
+  const prepay: DemoPrepay = { ...o, status: 'unpaid', ctime: Date.now() }
+  marketStore(state).prepays.push(prepay)
+  return prepay
+}
+
+export function addTask(state: DemoState, t: Omit<DemoTask, 'id' | 'ctime' | 'status'>): DemoTask {
+  const seq = marketStore(state).seq++
+  const task: DemoTask = {
+    ...t,
+    id: `T${Date.now()}${String(seq).padStart(4, '0')}`,
+    status: 0,
+    ctime: Date.now(),
+  }
+  marketStore(state).tasks.push(task)
+  return task
+}
+
+export function taskOf(
+  state: DemoState,
+  kind: DemoTaskKind,
+  dataId: string,
+  takerId: string,
+): DemoTask | undefined {
+  return marketStore(state).tasks.find((t) => t.kind === kind && t.dataId === dataId && t.takerId === takerId)
 }
 
 /** Whether the user has an order for this good. */
@@ -33,4 +83,28 @@ export function hasBought(
   if (!userId) return false
   const id = String(serviceId)
   return ordersOf(state, userId).some((o) => o.kind === goodsType && o.serviceId === id)
+}
+
+type PaidHook = (state: DemoState, prepay: DemoPrepay) => void
+/** Paid-order hooks by goods type ('any' for every kind): what a confirmed payment grants. */
+const onPaid = new Map<number | 'any', PaidHook[]>()
+
+export function whenPaid(goodsType: number | 'any', run: PaidHook): void {
+  onPaid.set(goodsType, [...(onPaid.get(goodsType) ?? []), run])
+}
+
+/**
+ * The payment provider's confirmation of one prepay order, as its callback
+ * would reach a real server. Only an unpaid order changes; answers whether
+ * the order is now paid.
+ */
+export function confirmPayment(state: DemoState, prepayId: string): boolean {
+  const prepay = marketStore(state).prepays.find((o) => o.prepayId === prepayId)
+  if (!prepay) return false
+  if (prepay.status === 'paid') return true
+  prepay.status = 'paid'
+  prepay.paidAt = Date.now()
+  for (const run of [...(onPaid.get('any') ?? []), ...(onPaid.get(prepay.goodsType) ?? [])])
+    run(state, prepay)
+  return true
 }

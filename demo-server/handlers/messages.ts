@@ -14,7 +14,8 @@ interface Inbox {
 }
 
 function inboxOf(state: DemoState, userId: string): Inbox {
-  const all = bagOf(state, 'messages', () => new Map<string, Inbox>())
+  // 'messages' is the chat's store (demo-server/chat.ts)
+  const all = bagOf(state, 'inbox', () => new Map<string, Inbox>())
   if (!all.has(userId))
     all.set(userId, { notifications: demoNotifications(), conversations: demoConversations() })
   return all.get(userId)!

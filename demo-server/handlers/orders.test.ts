@@ -51,10 +51,12 @@ describe('demo orders', () => {
     expect(c.call('GET', '/my-order/delOrder', {}).code).not.toBe(0)
   })
 
-  it('turns a paid membership prepay into an order at the top of the list', () => {
+  it('turns a membership prepay into an order at the top of the list once its payment is confirmed', () => {
     const { c, list } = loggedIn()
     const prepay = c.call('POST', '/payment/prepay/wechat', { serviceId: '9002', goodsType: 1 })
-    const no = (prepay.data as { outTradeNo: string }).outTradeNo
+    const { outTradeNo: no, package: prepayId } = prepay.data as { outTradeNo: string; package: string }
+    expect(list(1)[0]?.orderNo).not.toBe(no)
+    c.call('POST', '/payment/demo/confirm', { package: prepayId })
     const top = list(1)[0]
     expect(top).toMatchObject({ orderNo: no, orderType: '会员', serviceName: '季度会员', payPrice: '79.00' })
     expect(list('', 100)).toHaveLength(21)

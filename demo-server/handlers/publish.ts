@@ -8,6 +8,7 @@ import {
   paged,
   requireUser,
   type DemoState,
+  type Envelope,
   type Handler,
   type HandlerContext,
 } from '../types'
@@ -26,7 +27,7 @@ import {
   referenceCases,
 } from '../data/releaseLists'
 import { newTradeNo, signedPayFields } from './market'
-import { recordOrder } from './orders'
+import { addPrepay } from './marketStore'
 
 interface PostStore {
   posts: DemoPost[]
@@ -77,11 +78,11 @@ function ownPost(ctx: HandlerContext, id: unknown): DemoPost | undefined {
 }
 
 /** Adds a post of `code`, or changes the user's post named by the record's `id`. */
-function save(ctx: HandlerContext, code: number, body: unknown) {
+function saveRecord(ctx: HandlerContext, code: number, body: unknown): { reply: Envelope; id?: string } {
   const user = requireUser(ctx)
   const record = asRecord(body)
   const refused = refusal(code, record)
-  if (refused) return fail(refused, 1)
+  if (refused) return { reply: fail(refused, 1) }
   const store = postsOf(ctx.state)
   const old = record.id !== undefined && record.id !== '' ? ownPost(ctx, record.id) : undefined
   if (old) {
@@ -90,7 +91,7 @@ function save(ctx: HandlerContext, code: number, body: unknown) {
     old.statusStr = '审核中'
     old.msg = ''
     old.releaseTime = now()
-    return ok(null, { msg: '修改成功' })
+    return { reply: ok(null, { msg: '修改成功' }), id: old.id }
   }
   const id = String(store.next++)
   store.posts.push({
@@ -102,8 +103,15 @@ function save(ctx: HandlerContext, code: number, body: unknown) {
     releaseTime: now(),
     record: { ...structuredClone(record), id },
   })
-  return ok(null, { msg: '发布成功' })
+  return { reply: ok(null, { msg: '发布成功' }), id }
 }
+
+function save(ctx: HandlerContext, code: number, body: unknown) {
+  return saveRecord(ctx, code, body).reply
+}
+
+/** The goods type of an assistance request's payment. */
+const ASSIST_GOODS = 4
 
 const release =
   (code: number | ((r: Record<string, unknown>) => number)): Handler =>
@@ -200,20 +208,21 @@ export const publishHandlers: Record<string, Handler> = {
   },
   releaseDatCaseData: release(11),
   releaseQuestion: release(9),
-  // saved and listed at once, with the signed fields of its payment: the
-  // demo never learns what the user chose on the sheet
+  // saved and listed at once, with the signed fields of its payment; the
+  // order is the buyer's once the payment is confirmed
   releaseDataAssist: (params, ctx) => {
-    const saved = save(ctx, 5, params)
-    if (saved.code !== 0) return saved
+    const saved = saveRecord(ctx, 5, params)
+    if (saved.reply.code !== 0) return saved.reply
     const outTradeNo = newTradeNo()
-    const r = asRecord(params)
-    recordOrder(ctx.state, requireUser(ctx).userId, {
-      kind: 4,
-      orderNo: outTradeNo,
-      serviceName: `协助服务：${text(r.assistDetailContent).slice(0, 20)}`,
-      payPrice: Number(r.budgetMoney) > 0 ? Number(r.budgetMoney).toFixed(2) : '0.00',
+    const fields = signedPayFields(outTradeNo)
+    addPrepay(ctx.state, {
+      outTradeNo,
+      userId: requireUser(ctx).userId,
+      serviceId: saved.id ?? '',
+      goodsType: ASSIST_GOODS,
+      prepayId: fields.package,
     })
-    return ok(signedPayFields(outTradeNo), { msg: saved.msg })
+    return ok(fields, { msg: saved.reply.msg })
   },
   releasecontract: release(10),
   releaseLawyerCharge: release(4),

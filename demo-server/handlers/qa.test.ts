@@ -25,14 +25,22 @@ function client() {
 type Row = { id: number; chargeType: number; hasBuy: number; readNum: number; commentsContent?: string }
 
 describe('demo questions, viewpoints and questions to everyone', () => {
-  it('a bought question shows hasBuy 1 and opens; an unbought one is refused', () => {
+  it('a bought question (its payment confirmed) shows hasBuy 1 and opens; an unbought one is refused', () => {
     const { call } = client()
     const rows = call('POST', '/search/question/list', { page: 1, size: 50 }).data as Row[]
     expect(rows.length).toBeGreaterThanOrEqual(40)
     const paid = rows.find((r) => r.chargeType === 1)!
     expect(paid.hasBuy).toBe(0)
     expect(call('GET', '/question/detail', { questionId: paid.id }).code).not.toBe(0)
-    expect(call('POST', '/payment/prepay/wechat', { serviceId: paid.id, goodsType: 2 }).code).toBe(0)
+    const prepay = call('POST', '/payment/prepay/wechat', { serviceId: paid.id, goodsType: 2 })
+    expect(prepay.code).toBe(0)
+    // bought once the payment provider confirms the payment
+    expect(
+      (call('POST', '/search/question/list', { page: 1, size: 50 }).data as Row[]).find(
+        (r) => r.id === paid.id,
+      )!.hasBuy,
+    ).toBe(0)
+    call('POST', '/payment/demo/confirm', { package: (prepay.data as { package: string }).package })
     const again = call('POST', '/search/question/list', { page: 1, size: 50 }).data as Row[]
     expect(again.find((r) => r.id === paid.id)!.hasBuy).toBe(1)
     expect(call('GET', '/question/detail', { questionId: paid.id }).code).toBe(0)

@@ -21,7 +21,7 @@ interface ChosenOption {
 }
 
 /** A row's values for a filter group's `key` (and for its level-2 options). */
-type Facets<T> = (row: T, key: string, sub: boolean) => string[]
+export type Facets<T> = (row: T, key: string, sub: boolean) => string[]
 
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''

@@ -8,6 +8,7 @@ export const consultPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/Consulting': () => import('./pages/Consulting.vue'),
   'pagesA/consultationList': () => import('./pages/ConsultationList.vue'),
   'components/comment': () => import('./pages/CommentThread.vue'),
+  'pagesC/chatting/chatting': () => import('./pages/Chatting.vue'),
   'pages/tabbar/consult': () => import('./pages/ConsultTab.vue'),
   'pages/tabbar/viewpoint': () => import('./pages/ViewpointTab.vue'),
   'pagesA/listPage/questionsAndAnswers/questionsDetail/questionsDetail': () =>

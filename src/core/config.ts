@@ -7,6 +7,11 @@
  *                    on the server host.
  * VITE_SPEECH_CLIENT_ID, VITE_SPEECH_CLIENT_SECRET
  *                    client credentials of the speech service. Default empty.
+ * VITE_SPEECH_TOKEN_HOST
+ *                    host of the speech service's OAuth token endpoint
+ *                    ("aip.example.com"). Default empty: with the two
+ *                    credentials unset too, voice input is off (simulated
+ *                    in a VITE_DEMO build).
  * VITE_CONTACT_PHONE, VITE_CONTACT_EMAIL
  *                    the customer-service phone number and e-mail address.
  * VITE_WECHAT_APP_ID WeChat app id for payments inside WeChat's browser.
@@ -60,6 +65,7 @@ export const settings = {
   imageHost: (env.VITE_IMAGE_HOST || origins.http + '/static-img').replace(/\/$/, ''),
   speechClientId: env.VITE_SPEECH_CLIENT_ID ?? '',
   speechClientSecret: env.VITE_SPEECH_CLIENT_SECRET ?? '',
+  speechTokenHost: env.VITE_SPEECH_TOKEN_HOST ?? '',
   contactPhone: env.VITE_CONTACT_PHONE || '400-800-1234',
   contactEmail: env.VITE_CONTACT_EMAIL || 'service@quorvane.cn',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',

@@ -16,6 +16,14 @@ vi.mock('@/platform/device', async (orig) => ({
   requestPayment: async (...args: unknown[]) => {
     payment.calls.push(args)
     if (payment.gate) await payment.gate
+    // as the simulated provider does: a payment made is confirmed to the server
+    const [req, opts] = args as [PaymentRequest, { demoConfirmUrl?: string } | undefined]
+    if (payment.next === 'success' && opts?.demoConfirmUrl)
+      await fetch(opts.demoConfirmUrl, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ package: req.package }),
+      })
     return payment.next
   },
 }))
@@ -70,7 +78,11 @@ describe('purchase', () => {
     expect(Object.keys(req).sort()).toEqual(['nonceStr', 'package', 'paySign', 'signType', 'timeStamp'])
     expect(req.signType).toBe('RSA')
     expect(req.package).toMatch(/^prepay_id=/)
-    expect(requests).toEqual(['POST /payment/prepay/wechat', 'GET /login/get/userInfo'])
+    expect(requests).toEqual([
+      'POST /payment/prepay/wechat',
+      'POST /payment/demo/confirm',
+      'GET /login/get/userInfo',
+    ])
     expect((getStorage('userInfo') as { vipFlag: number }).vipFlag).toBe(1)
     expect(toasts).toEqual([PAY_TOASTS.paid])
   })

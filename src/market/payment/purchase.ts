@@ -54,6 +54,9 @@ export const PAY_TOASTS = {
   noReply: '网络异常，请稍后重试',
 } as const
 
+/** Where the simulated sheet reports a payment made (the demo configuration only). */
+export const DEMO_CONFIRM_PATH = '/payment/demo/confirm'
+
 const pending = ref(false)
 /** True while a prepay request or a payment is under way. */
 export const paymentPending = readonly(pending)
@@ -106,7 +109,11 @@ async function refreshUserInfo(): Promise<void> {
 async function pay(fields: PaymentRequest): Promise<PurchaseOutcome> {
   let result: PaymentResult
   try {
-    result = await requestPayment(fields, { wechatAppId: settings.wechatAppId, demo: settings.demo })
+    result = await requestPayment(fields, {
+      wechatAppId: settings.wechatAppId,
+      demo: settings.demo,
+      demoConfirmUrl: settings.demo ? settings.baseURL + DEMO_CONFIRM_PATH : undefined,
+    })
   } catch {
     result = 'fail'
   }

@@ -72,4 +72,33 @@ describe('requestPayment', () => {
     await tapInSheet(label)
     expect(await paid).toBe(result)
   })
+
+  it.each([
+    ['确认支付', { code: 0 }, 200, 'success', 1],
+    ['确认支付', { code: 500, msg: '订单不存在' }, 200, 'fail', 1],
+    ['确认支付', null, 502, 'fail', 1],
+    ['取消支付', { code: 0 }, 200, 'cancel', 0],
+  ])(
+    'in the demo "%s" with the confirmation answering %o ends in %s',
+    async (label, body, status, result, posts) => {
+      const fetchSpy = vi
+        .spyOn(globalThis, 'fetch')
+        .mockResolvedValue(new Response(body ? JSON.stringify(body) : 'Bad gateway', { status }))
+      try {
+        const paid = requestPayment(req, {
+          demo: true,
+          demoConfirmUrl: 'http://localhost/x/payment/demo/confirm',
+        })
+        await tapInSheet(label)
+        expect(await paid).toBe(result)
+        expect(fetchSpy).toHaveBeenCalledTimes(posts)
+        if (posts)
+          expect(JSON.parse(String(fetchSpy.mock.calls[0]![1]!.body))).toEqual({ package: req.package })
+      } finally {
+        fetchSpy.mockRestore()
+        // the sheet goes 300 ms after its choice: let it, before the page is torn down
+        await new Promise((r) => setTimeout(r, 350))
+      }
+    },
+  )
 })

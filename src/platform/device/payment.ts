@@ -23,6 +23,12 @@ export interface PaymentOptions {
   wechatAppId?: string
   /** Allows the simulated payment sheet where nothing real can pay. */
   demo?: boolean
+  /**
+   * Where the simulated sheet reports a payment made, as a payment
+   * provider's callback reaches the server: without that report the
+   * server's order stays unpaid.
+   */
+  demoConfirmUrl?: string
 }
 
 /** The native side's contract; a shell without the plugin reports "unimplemented". */
@@ -91,29 +97,52 @@ async function payNative(req: PaymentRequest): Promise<PaymentResult> {
   }
 }
 
-/** Mounts the simulated sheet for one payment and resolves with the user's choice. */
-async function payInDemoSheet(): Promise<PaymentResult> {
-  const { default: DemoPaySheet } = await import('./DemoPaySheet.vue')
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp(DemoPaySheet, {
-      onDone: (r: 'success' | 'cancel' | 'fail') => {
-        // let the sheet's closing animation run before it goes
-        setTimeout(() => {
-          app.unmount()
-          host.remove()
-        }, 300)
-        resolve(r)
-      },
+/** The simulated provider tells the server that the order named by `package` is paid. */
+async function confirmDemoPayment(url: string, req: PaymentRequest): Promise<PaymentResult> {
+  try {
+    const res = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ package: req.package }),
     })
-    app.mount(host)
-  })
+    const body = (await res.json().catch(() => null)) as { code?: unknown } | null
+    return res.ok && body && Number(body.code) === 0 ? 'success' : 'fail'
+  } catch {
+    return 'fail'
+  }
+}
+
+/** Mounts the simulated sheet for one payment and resolves with the user's choice. */
+async function payInDemoSheet(req: PaymentRequest, confirmUrl?: string): Promise<PaymentResult> {
+  const chosen = await chooseInDemoSheet()
+  if (chosen !== 'success' || !confirmUrl) return chosen
+  return confirmDemoPayment(confirmUrl, req)
+}
+
+function chooseInDemoSheet(): Promise<PaymentResult> {
+  return import('./DemoPaySheet.vue').then(
+    ({ default: DemoPaySheet }) =>
+      new Promise((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const app = createApp(DemoPaySheet, {
+          onDone: (r: 'success' | 'cancel' | 'fail') => {
+            // let the sheet's closing animation run before it goes
+            setTimeout(() => {
+              app.unmount()
+              host.remove()
+            }, 300)
+            resolve(r)
+          },
+        })
+        app.mount(host)
+      }),
+  )
 }
 
 export async function requestPayment(req: PaymentRequest, opts: PaymentOptions = {}): Promise<PaymentResult> {
   if (isNative()) return payNative(req)
   if (isWechatBrowser() && opts.wechatAppId) return payInWechat(req, opts.wechatAppId)
-  if (opts.demo) return payInDemoSheet()
+  if (opts.demo) return payInDemoSheet(req, opts.demoConfirmUrl)
   return 'unavailable'
 }

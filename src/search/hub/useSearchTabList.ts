@@ -20,13 +20,15 @@ export interface SearchTabListOptions {
   followsFilters?: () => boolean
   /** Which reply ends the list: a short page (default) or only an empty one. */
   endOn?: 'short' | 'empty'
+  /** Rows per page of the header's page count, when it is not the request size. */
+  pagesBy?: number
 }
 
 export interface HostedList<T> extends SearchTabList {
   rows: Ref<T[]>
   /** `realItemTotal` of the first page shown. */
   total: Ref<number>
-  /** ceil(total / size); 0 while there is no total. */
+  /** ceil(total / size), or by `pagesBy`; 0 while there is no total. */
   pageCount: ComputedRef<number>
   finished: Ref<boolean>
   loading: Ref<boolean>
@@ -141,7 +143,7 @@ export function useSearchTabList<T>(opts: SearchTabListOptions): HostedList<T> {
   return {
     rows: list.rows,
     total,
-    pageCount: computed(() => pageCountOf(total.value, size)),
+    pageCount: computed(() => pageCountOf(total.value, opts.pagesBy ?? size)),
     finished: list.finished,
     loading: list.loading,
     sort,

@@ -3,6 +3,8 @@
 import type { PageLoader } from '@/platform/navigation'
 import { openPageWith, type PageApp } from '@/core/pages/testHarness'
 import { searchPages } from '@/search/pages'
+import { envelopeOf, loginApi } from '@/core/api'
+import { setStorage } from '@/platform/storage'
 
 export { settle, until, recordRequests, stopRecording, type PageApp } from '@/core/pages/testHarness'
 
@@ -12,4 +14,11 @@ export function openPage(
   own: Partial<Record<string, PageLoader>> = searchPages,
 ): Promise<PageApp> {
   return openPageWith(own as Record<string, PageLoader>, route)
+}
+
+/** Logs in on the demo server and stores the token and the user record, as the login page does. */
+export async function loginAs(phone: string): Promise<void> {
+  const res = await loginApi.loginPw({ phone, password: 'demo1234' })
+  setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
+  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data)
 }

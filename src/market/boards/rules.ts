@@ -1,0 +1,147 @@
+/* The boards' rules: the hosted list (5 rows a request, ending only on an
+   empty page, pages counted by 15), the card tap, the record replies and
+   the application. */
+import { api, envelopeOf, failureText, isOk, type ApiParams, type ApiResponse } from '@/core/api'
+import { loginGate } from '@/core/login/gate'
+import { useStore } from '@/core/store'
+import { open } from '@/platform/navigation'
+import { setStorage } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { useSearchTabList, type CategoryLabel, type HostedList, type SearchTabList } from '@/search/hub'
+import type { AssistRecord, SourceRecord } from './types'
+
+export const SOURCE_DETAIL = '/pagesA/listPage/findSource/sourceDetails/sourceDetails'
+export const ASSIST_DETAIL = '/pagesA/listPage/Assistance/AssistanceDetail'
+export const PROTOCOL_PAGE = '/pagesB/protocol/protocol'
+export const BOARD_SIZE = 5
+/** The header counts pages of 15, whatever the request size. */
+export const BOARD_PAGES_BY = 15
+export const NO_MORE = '没有更多数据了'
+export const NO_REPLY = '网络异常，请稍后重试'
+export const APPLIED = '办理成功，等待发布者接受'
+
+/** `ReadType` and `CollectType` of the two kinds. */
+export const READ_TYPE = { source: 5, assist: 6 } as const
+export const COLLECT_TYPE = { source: 3, assist: 2 } as const
+/** `ProtocolType` of the two service agreements. */
+export const PROTOCOL = {
+  source: { type: 15, title: '案源服务协议', ask: '请勾选案源服务协议' },
+  assist: { type: 14, title: '协助服务协议', ask: '请勾选协助服务协议' },
+} as const
+
+export interface BoardList<T> extends HostedList<T> {
+  /** The next page; once the list has ended a toast says so and nothing is sent. */
+  reachBottom(): void
+}
+
+export function useBoardList<T>(
+  tab: CategoryLabel,
+  endpoint: (body: ApiParams) => Promise<ApiResponse<unknown>>,
+): BoardList<T> {
+  const list = useSearchTabList<T>({
+    tab,
+    endpoint,
+    size: BOARD_SIZE,
+    endOn: 'empty',
+    pagesBy: BOARD_PAGES_BY,
+  })
+  function reachBottom(): void {
+    if (list.finished.value && list.ready.value) {
+      showToast({ title: NO_MORE })
+      return
+    }
+    void list.nextPage()
+  }
+  return Object.assign(list, { reachBottom, getMessage: reachBottom })
+}
+
+/** What a board offers the hub: its restarts, sorts and bottom reaches. */
+export function boardContract<T>(list: BoardList<T>): SearchTabList {
+  return { restart: list.restart, sortWith: list.sortWith, getMessage: list.reachBottom }
+}
+
+/**
+ * A card tap: logged in, the detail opens with the id handed over; logged
+ * out, the login page opens and comes back to the hub. The view is counted
+ * either way.
+ */
+export function openBoardCard(kind: 'source' | 'assist', id: string | number): void {
+  if (loginGate()) {
+    setStorage(kind === 'source' ? 'getSourceId' : 'getAssistId', id)
+    open(kind === 'source' ? SOURCE_DETAIL : ASSIST_DETAIL)
+  }
+  api.addReadNum({ type: READ_TYPE[kind], dataId: id }).catch(() => undefined)
+}
+
+/** Opens a service agreement; the page's tick box keeps its state meanwhile. */
+export function openAgreement(kind: 'source' | 'assist'): void {
+  const store = useStore()
+  store.getxieYtype(PROTOCOL[kind].type)
+  store.getTitleType(PROTOCOL[kind].title)
+  open(PROTOCOL_PAGE)
+}
+
+function recordData(res: ApiResponse<unknown> | null | undefined): Record<string, unknown> | null {
+  if (!isOk(res)) return null
+  const d = envelopeOf(res)?.data
+  if (!d || typeof d !== 'object' || Array.isArray(d)) return null
+  const id = (d as { id?: unknown }).id
+  return typeof id === 'string' || typeof id === 'number' ? (d as Record<string, unknown>) : null
+}
+
+/** The case-source record of a reply, or null when the reply holds none. */
+export function sourceRecordOf(res: ApiResponse<unknown> | null | undefined): SourceRecord | null {
+  return recordData(res) as SourceRecord | null
+}
+
+/** The assistance record of a reply; deliverables that are not entries are dropped. */
+export function assistRecordOf(res: ApiResponse<unknown> | null | undefined): AssistRecord | null {
+  const d = recordData(res)
+  if (!d) return null
+  const raw = Array.isArray(d.deliverables) ? d.deliverables : []
+  const deliverables = raw
+    .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
+    .map((x) => ({ deliverableName: x.deliverableName == null ? '' : String(x.deliverableName) }))
+  return { ...(d as unknown as AssistRecord), deliverables }
+}
+
+/** What a failed load or action says: the server's msg, or a network message. */
+export function replyProblem(res: ApiResponse<unknown> | null | undefined, fallback: string): string {
+  return res ? failureText(res, fallback) : NO_REPLY
+}
+
+/** "收藏" for 0 (and before the record), "已收藏" for any other value. */
+export function collectText(beCollected: unknown): string {
+  return beCollected === undefined || beCollected === null || Number(beCollected) === 0 ? '收藏' : '已收藏'
+}
+
+export type ApplyOutcome = 'unticked' | 'applied' | 'refused' | 'busy'
+
+/**
+ * The application: refused with a toast while the box is unticked, else one
+ * request; "办理成功…" on code 0, the server's msg otherwise (both 3000 ms).
+ */
+export async function applyFor(
+  kind: 'source' | 'assist',
+  ticked: boolean,
+  id: string | number,
+): Promise<ApplyOutcome> {
+  if (!ticked) {
+    showToast({ title: PROTOCOL[kind].ask })
+    return 'unticked'
+  }
+  let res: ApiResponse<unknown> | null = null
+  try {
+    res = await (kind === 'source'
+      ? api.initiativeAccept({ sourceCaseId: id })
+      : api.assistTakeOrders({ assistId: id }))
+  } catch {
+    res = null
+  }
+  if (isOk(res)) {
+    showToast({ title: APPLIED, duration: 3000 })
+    return 'applied'
+  }
+  showToast({ title: replyProblem(res, '申请失败，请稍后重试'), duration: 3000 })
+  return 'refused'
+}
