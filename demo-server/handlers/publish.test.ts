@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { handleRequest } from '../router'
 import { createDemoState, issueToken } from '../state'
 import { handleUpload } from '../uploads'
+import { confirmPayment } from './marketStore'
+import { ordersOf } from './orders'
 
 function client(userId = '10001') {
   const state = createDemoState()
@@ -24,7 +26,7 @@ function client(userId = '10001') {
       origin: 'http://127.0.0.1:9',
       basePath: '/APP-SERVER-API/api/app',
     })
-  return { call, upload }
+  return { call, upload, state }
 }
 
 type Row = { id: string; contentType: number; title: string; statusStr: string; msg: string }
@@ -112,8 +114,8 @@ describe('demo posts', () => {
     expect(values('')).toEqual([])
   })
 
-  it('lists an assistance request at once, answers the signed payment fields and records its order', () => {
-    const { call } = client()
+  it('lists an assistance request at once; its signed payment fields become an order once confirmed', () => {
+    const { call, state } = client()
     const reply = call('POST', '/release-data/assist', {
       assistDetailContent: '代为查档',
       budgetMoney: '300',
@@ -124,6 +126,9 @@ describe('demo posts', () => {
     expect(data.signType).toBe('RSA')
     const [first] = rows(call('GET', '/my-document/list', { page: 1, size: 10, type: 5 }))
     expect(first).toMatchObject({ title: '代为查档', statusStr: '审核中' })
+    expect(ordersOf(state, '10001').some((o) => o.orderNo === data.outTradeNo)).toBe(false)
+    expect(confirmPayment(state, data.package)).toBe(true)
+    expect(ordersOf(state, '10001').find((o) => o.orderNo === data.outTradeNo)).toMatchObject({ kind: 4 })
   })
 
   it('titles a fee announcement by its kind', () => {
