@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import type { Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { apiUrl, demoState, mswServer } from '@demo/msw'
 import { issueToken } from '@demo/state'
 import * as ui from '@/platform/ui'
@@ -23,8 +23,19 @@ let pinia: ReturnType<typeof createPinia>
 let toasts: { title: string; icon?: string }[]
 let sent: SentRequest[]
 
+const cleared: string[] = []
+/** The upload control without XHR: the test plays its events. */
+const UploadStub = defineComponent({
+  name: 'FileUpload',
+  emits: ['change', 'progress', 'uploadEnd'],
+  setup(_, { expose, slots }) {
+    expose({ clear: (name: string) => void cleared.push(name) })
+    return () => h('div', { 'data-test': 'upload-stub' }, slots.default?.())
+  },
+})
+
 function mountForm(c: Component) {
-  w = mount(c, { attachTo: document.body, global: { plugins: [pinia] } })
+  w = mount(c, { attachTo: document.body, global: { plugins: [pinia], stubs: { FileUpload: UploadStub } } })
 }
 
 const $ = (t: string) => w.find(`[data-test="${t}"]`)
@@ -259,6 +270,50 @@ describe('contract-service form', { timeout: 20000 }, () => {
     expect(body).not.toHaveProperty('contractFirstType')
     expect(body).not.toHaveProperty('contractSecondType')
     expect(body).not.toHaveProperty('tagIds')
+  })
+
+  it('takes the file fields only from a code-0 upload, shows a refusal, and a deleted file clears them', async () => {
+    mountForm(ContractRelease)
+    await pick('contract-type', '合同模板')
+    await until(() => w.findComponent(UploadStub).exists())
+    const upload = w.findComponent(UploadStub)
+    const rec = (name: string, reply: unknown) => ({
+      name,
+      size: 10,
+      type: '',
+      status: 'success',
+      progress: 100,
+      statusCode: 200,
+      responseText: JSON.stringify(reply),
+      reply,
+    })
+    const refused = rec('坏.docx', { code: 413, msg: '文件不能超过30MB', data: null })
+    upload.vm.$emit('change', { '坏.docx': refused })
+    upload.vm.$emit('uploadEnd', refused)
+    await settle()
+    expect(toasts.at(-1)).toEqual({ title: '文件不能超过30MB', icon: 'none' })
+    const good = rec('合同.docx', {
+      code: 0,
+      msg: 'ok',
+      data: { url: 'http://h/f/合同.docx', path: 'contract/9/合同.docx' },
+    })
+    upload.vm.$emit('change', { '合同.docx': good })
+    upload.vm.$emit('uploadEnd', good)
+    await settle()
+    expect(toasts.at(-1)).toEqual({ title: '上传成功', icon: 'none' })
+    await submit('contract-submit', '/release-data/contract')
+    expect(bodyOf('/release-data/contract')).toMatchObject({
+      contractFilePath: 'http://h/f/合同.docx',
+      bosFileKey: 'contract/9/合同.docx',
+    })
+    // the saved form waits out its switch to the my tab before it takes another save
+    await new Promise((r) => setTimeout(r, 1100))
+    await $('contract-file-del').trigger('click')
+    expect(cleared).toContain('合同.docx')
+    await submit('contract-submit', '/release-data/contract')
+    const body = bodyOf('/release-data/contract')
+    expect(body).not.toHaveProperty('contractFilePath')
+    expect(body).not.toHaveProperty('bosFileKey')
   })
 
   it('an edit shows the loaded rows, codes and tags, and saves through myDocumentEdit 10', async () => {
