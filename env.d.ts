@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_TOKEN?: string
   readonly VITE_UPLOAD_UID?: string
   readonly VITE_UPLOAD_ACCOUNT_ID?: string
+  readonly VITE_LAWYER_UPLOAD_HOST?: string
+  readonly VITE_AUTH_LETTER_ADDRESSEE?: string
 }
 
 interface ImportMeta {

@@ -1,7 +1,7 @@
 /* Answers one REST request of the app: finds the endpoint by method and
    path, checks the token and runs its handler. Every endpoint of the
    client's table answers; a path outside it gets an error envelope. */
-import { endpoints, loginEndpoints } from '../src/core/api/endpoints'
+import { endpoints, lawyerCreateEndpoints, loginEndpoints } from '../src/core/api/endpoints'
 import { handlers } from './handlers'
 import { sendSmsCode } from './handlers/login'
 import { confirmPayment } from './handlers/marketStore'
@@ -10,7 +10,7 @@ import { NotLoggedIn, type DemoState, type Envelope, type HandlerContext } from 
 export const BASE_PATH = '/APP-SERVER-API/api/app'
 
 const table = new Map<string, string>()
-for (const [name, [method, path]] of Object.entries({ ...endpoints, ...loginEndpoints })) {
+for (const [name, [method, path]] of Object.entries({ ...endpoints, ...loginEndpoints, ...lawyerCreateEndpoints })) {
   const key = `${method.toUpperCase()} ${path.replace(/\?$/, '')}`
   if (!table.has(key)) table.set(key, name)
 }

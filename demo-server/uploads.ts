@@ -53,6 +53,10 @@ interface UploadRoute {
   field: string
   picture: boolean
   reply: Reply
+  /** Refused without a known login token (the create-lawyer photo). */
+  needsAuth?: boolean
+  /** A text field the request must carry with this value. */
+  fields?: Record<string, string>
   /** File extensions taken (lower case); absent: any file. */
   extensions?: string[]
 }
@@ -61,6 +65,13 @@ const withCommon: Reply = (_f, url, common) => ({ url, ...common })
 
 export const UPLOAD_ROUTES: Record<string, UploadRoute> = {
   '/upload-file/image': { field: 'file', picture: true, reply: (_f, url, c) => ({ imageUrl: url, ...c }) },
+  '/upload/images/picture': {
+    field: 'file',
+    picture: true,
+    needsAuth: true,
+    fields: { filename: 'file' },
+    reply: (_f, url, c) => ({ imageUrl: url, ...c }),
+  },
   '/upload-file/uploadChatFile': { field: 'file', picture: false, reply: withCommon },
   '/upload-file/case': { field: 'wordFile', picture: false, reply: withCommon, extensions: ['doc', 'docx'] },
   '/upload-file/performance': { field: 'wordFile', picture: false, reply: withCommon },
@@ -152,7 +163,9 @@ export const TOO_LARGE = (limit: number) => fail(`文件过大，不能超过${l
 export function handleUpload(state: DemoState, req: DemoUpload): Envelope {
   const route = UPLOAD_ROUTES[req.path]
   if (!route) return fail(`接口不存在: POST ${req.path}`, 404)
-  if (req.auth && !state.tokens.has(req.auth)) return fail('用户未登录或者已过期', 401)
+  if ((req.auth || route.needsAuth) && !state.tokens.has(req.auth)) return fail('用户未登录或者已过期', 401)
+  for (const [k, v] of Object.entries(route.fields ?? {}))
+    if (req.fields[k] !== v) return fail(`缺少字段 ${k}`, 400)
   const part = req.files.find((f) => f.field === route.field)
   if (!part) return fail(`请选择要上传的文件（字段 ${route.field}）`, 400)
   const limit = uploadLimit(req.path)

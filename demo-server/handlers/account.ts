@@ -133,3 +133,108 @@ accountHandlers.getUserMyCollectList = (p, ctx) => {
   return favouritePaged(rows, q, 20)
 }
 /* ---- end of favourites ---- */
+
+/* ---- Certification, the firm authorization letter, the basic profile and the create-lawyer services ---- */
+import { bagOf, fail, ok, requireUser, type DemoUser } from '../types'
+import { seedProfile } from '../data/profiles'
+
+type Rec = Record<string, unknown>
+const recOf = (p: unknown): Rec => (p && typeof p === 'object' && !Array.isArray(p) ? (p as Rec) : {})
+const text = (v: unknown) =>
+  typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v)
+const today = () => new Date().toISOString().slice(0, 10)
+
+/** Every user's profile, one record each, created from the account on first use. */
+export function profileOf(state: DemoState, user: DemoUser): Rec {
+  const all = bagOf(state, 'account.profiles', () => new Map<string, Rec>())
+  if (!all.has(user.userId)) all.set(user.userId, seedProfile(user))
+  return all.get(user.userId)!
+}
+
+accountHandlers.getUserBasicInfo = (_p, ctx) => ok({ ...profileOf(ctx.state, requireUser(ctx)) })
+
+accountHandlers.submitUserBasic = (p, ctx) => {
+  const user = requireUser(ctx)
+  const body = recOf(p)
+  const profile = profileOf(ctx.state, user)
+  // the account and the record's own keys are the server's, whatever comes back
+  const { account: _a, userId: _u, registerTime: _r, ...rest } = body
+  Object.assign(profile, rest)
+  if ('touXiangUrl' in body) profile.touXiangUrl = text(body.touXiangUrl)
+  else profile.touXiangUrl = ''
+  if (text(profile.nickname)) user.nickname = text(profile.nickname)
+  return ok(null, { msg: '提交成功' })
+}
+
+/** The name each certification kind must carry: type 3 user, 1 lawyer, 2 firm. */
+const AUTH_NAMES: Record<number, [string, string]> = {
+  3: ['ordinaryUserName', '请填写用户姓名'],
+  1: ['lawyerName', '请填写律师名称'],
+  2: ['lawFirmName', '请填写律所名称'],
+}
+
+accountHandlers.centerSubmitAuthInfo = (p, ctx) => {
+  const user = requireUser(ctx)
+  const body = recOf(p)
+  const kind = AUTH_NAMES[Number(body.type)]
+  if (!kind) return fail('认证类型不正确', 400)
+  if (!text(body[kind[0]])) return fail(kind[1], 400)
+  const requests = bagOf(ctx.state, 'account.authRequests', () => [] as Rec[])
+  requests.push({ userId: user.userId, ...body, state: '审核中', ctime: today() })
+  return ok(null, { msg: '提交成功' })
+}
+
+/** Letters by the firm's credit code, for the e-mail. */
+const lettersOf = (state: DemoState) => bagOf(state, 'account.letters', () => new Map<string, Rec>())
+
+accountHandlers.authorizationSubmit = (p, ctx) => {
+  requireUser(ctx)
+  const body = recOf(p)
+  const firm = text(body.enterprieName)
+  if (!firm) return fail('请填写认领律所名称', 400)
+  const name = text(body.userRealName)
+  const start = today()
+  const [y, m, d] = start.split('-')
+  const expires = text(body.authorizationExpiredTime) || `${Number(y) + 1}-${m}-${d}`
+  const letter = {
+    enterprieName: firm,
+    userRealName: name,
+    userIdCard: text(body.userIdCard),
+    content: `兹授权本所执业律师${name || '（本人）'}代表本所在 Quorvane 平台办理律所认证、律所信息维护及相关事务。被授权人在授权范围内所作的一切行为，本所均予以承认。本授权书自申请日期起生效，至授权有效日期届满时终止；授权期间如有变更，本所将另行书面通知。`,
+    ctime: start,
+    authorizationExpiredTime: expires,
+  }
+  lettersOf(ctx.state).set(text(body.enterpriseUscc), letter)
+  return ok(letter)
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+
+accountHandlers.authorizationSendEmail = (p, ctx) => {
+  requireUser(ctx)
+  const q = recOf(p)
+  if (!EMAIL.test(text(q.toEmail))) return fail('邮箱格式不正确', 400)
+  const sent = bagOf(ctx.state, 'account.letterMails', () => [] as Rec[])
+  sent.push({ uscc: text(q.uscc), emailTitle: q.emailTitle ?? '', toEmail: text(q.toEmail) })
+  return ok(null, { msg: '发送成功' })
+}
+
+// the firms of the lawyers' store, each under `info`
+accountHandlers.getAllFirmListApi = () =>
+  ok({
+    records: firmRows.map((f) => ({ info: { lawOfficeId: f.lawOfficeId, lawOfficeName: f.lawOfficeName } })),
+    total: firmRows.length,
+  })
+
+accountHandlers.addLawyerApi = (p, ctx) => {
+  requireUser(ctx)
+  const body = recOf(p)
+  if (!text(body.lawerName)) return fail('律师姓名不能为空', 400)
+  if (!/^1[3456789]\d{9}$/.test(text(body.lawerPhone))) return fail('手机号格式错误', 400)
+  if (!text(body.lawerPicture)) return fail('请上传照片', 400)
+  const created = bagOf(ctx.state, 'account.createdLawyers', () => [] as Rec[])
+  const lawerId = String(9001 + created.length)
+  created.push({ ...body, lawerId })
+  return ok({ lawerId }, { msg: '创建成功' })
+}
+/* ---- end of certification, letter, profile and create-lawyer ---- */

@@ -20,6 +20,13 @@
  * VITE_UPLOAD_TOKEN, VITE_UPLOAD_UID, VITE_UPLOAD_ACCOUNT_ID
  *                    the fixed credentials of the file uploads (UploadHeaders):
  *                    the two-letter bearer token ("qv"), uid and accountid ("27").
+ * VITE_LAWYER_UPLOAD_HOST
+ *                    host of the create-lawyer photo upload ("files.example.com");
+ *                    https unless on this machine. Default: the REST server
+ *                    (its base address).
+ * VITE_AUTH_LETTER_ADDRESSEE
+ *                    the company the firm's authorization letter is addressed
+ *                    to. Default: "Quorvane（北京）科技有限公司".
  */
 
 export const APP_NAME = 'Quorvane'
@@ -74,6 +81,10 @@ export const settings = {
   uploadToken: env.VITE_UPLOAD_TOKEN || 'qv',
   uploadUid: env.VITE_UPLOAD_UID || '27',
   uploadAccountId: env.VITE_UPLOAD_ACCOUNT_ID || '27',
+  lawyerUploadBase: env.VITE_LAWYER_UPLOAD_HOST
+    ? serverOrigins(env.VITE_LAWYER_UPLOAD_HOST, pageOrigin()).http
+    : origins.http + BASE_PATH,
+  authLetterAddressee: env.VITE_AUTH_LETTER_ADDRESSEE || 'Quorvane（北京）科技有限公司',
   showHttpLog: false,
 }
 

@@ -222,3 +222,10 @@ export const loginEndpoints = {
   loginPw: ['post', '/login/pw'],
   registerPhone: ['post', '/login/register/phone'],
 } as const satisfies Record<string, readonly [Method, string]>
+
+/* The create-lawyer page's services. The server names no endpoints for
+   them, so these paths are this app's own choice (README). */
+export const lawyerCreateEndpoints = {
+  getAllFirmListApi: ['get', '/lawyer-create/firm/list'],
+  addLawyerApi: ['post', '/lawyer-create/add'],
+} as const satisfies Record<string, readonly [Method, string]>

@@ -20,4 +20,5 @@ export const api = makeClient()
 export * from './types'
 export * from './outcome'
 export * as loginApi from './login'
+export * as lawyerCreateApi from './lawyerCreate'
 export * from './upload'

@@ -12,7 +12,10 @@
          as header; { ok: true, url } only for a code-0 reply with a
          non-empty `data.imageUrl`, else { ok: false, msg } with the
          server's `msg` or "图片上传失败". `opts.path`/`opts.urlField`
-         serve the chat picture ("/upload-file/uploadChatFile", `data.url`).
+         serve the chat picture ("/upload-file/uploadChatFile", `data.url`);
+         a full address in `opts.path` with `opts.headers` (instead of
+         `Auth`) and `opts.formData` serves the create-lawyer photo, which
+         goes to its own host.
 
    Tokens are never logged. */
 import { uploadWithProgress, type UploadReply } from '@/platform/http'
@@ -65,6 +68,10 @@ export interface PictureUploadOptions {
   path?: string
   /** The field of `data` that holds the URL; "imageUrl" by default. */
   urlField?: string
+  /** Headers instead of `Auth` (the create-lawyer photo sends `auth`). */
+  headers?: Record<string, string>
+  /** Text fields sent before the file. */
+  formData?: Record<string, string>
   onProgress?: (percent: number) => void
 }
 
@@ -89,7 +96,8 @@ export async function uploadPicture(
       url: uploadUrl(opts.path ?? PICTURE_UPLOAD_PATH),
       name: 'file',
       file,
-      headers: authHeader(),
+      headers: opts.headers ?? authHeader(),
+      formData: opts.formData,
       onProgress: opts.onProgress,
     }).done
   } catch {

@@ -18,3 +18,14 @@ export function dateOf(text: string): Date {
   const [y, m, d] = text.split('-').map(Number)
   return new Date(y, m - 1, d)
 }
+
+/** A date picker's columns for a YYYY-MM-DD text, or for today when the text is no such day. */
+export function pickerDay(text: unknown, today: Date = new Date()): string[] {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null
+  if (m) return [m[1]!, m[2]!, m[3]!]
+  return [
+    String(today.getFullYear()),
+    String(today.getMonth() + 1).padStart(2, '0'),
+    String(today.getDate()).padStart(2, '0'),
+  ]
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/core/store'
-import { getDate } from './dateBounds'
+import { getDate, pickerDay } from './dateBounds'
 import { cityTextOf, cityTextOfRecord, regionRecordOf } from './region'
 import { codeMatches, handOffEdit, takeEditHandoff } from './handoff'
 
@@ -84,5 +84,16 @@ describe('EditHandoff', () => {
     handOffEdit('7', 1)
     expect(takeEditHandoff(3)).toBeNull()
     expect(takeEditHandoff(1)).toBeNull()
+  })
+})
+
+describe('pickerDay', () => {
+  it.each([
+    ['2011-07-01', ['2011', '07', '01']],
+    ['', ['2026', '03', '09']],
+    ['2011-7-1', ['2026', '03', '09']],
+    [null, ['2026', '03', '09']],
+  ])('opens the picker on %j as %j', (text, columns) => {
+    expect(pickerDay(text, new Date(2026, 2, 9))).toEqual(columns)
   })
 })

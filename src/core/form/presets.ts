@@ -104,6 +104,7 @@ export const RELEASE_FORMS = {
   feedback: withLoading(null, 'release', '提交成功', 'never'),
   firmData: withLoading(null, 'release', '提交成功', 'never'),
   lawyerData: withLoading(null, 'release', '提交成功', 'never'),
+  createLawyer: withLoading(null, 'release', '提交成功', 'never'),
 } satisfies Record<string, SubmitDepartures>
 
 export type ReleaseFormKind = keyof typeof RELEASE_FORMS

@@ -21,6 +21,13 @@
    `show`, `cityText`, `blurChange()`, `checkResult()`, `GetRegion(sel)`;
    date bounds `startDate`, `endDate` (YYYY-MM-DD).
 
+   Account forms that keep a server record (the basic profile) pass
+   `loadRecord`: the record is loaded at mount like an edit, and the save
+   waits for it. `check` stops a save with a toast (the forms with checks).
+   `picture.upload` sends the picture elsewhere (the create-lawyer photo).
+   `pickAndUploadPicture` is the pick-then-upload step alone, for pages
+   with several picture slots.
+
    Submit: one save at a time (useSubmitGuard); "提交中" when the form has
    it; code 0 -> success toast, optional `contentType` reset, 1000 ms, then
    the my tab; another code -> `msg`, everything kept; no reply -> the
@@ -28,7 +35,7 @@
    blocks the save, so an empty form never overwrites the post. */
 import { computed, getCurrentInstance, onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
 import { api, failureText, isOk, type ApiResponse } from '@/core/api'
-import { uploadPicture } from '@/core/api/upload'
+import { uploadPicture, type PictureUploadOptions } from '@/core/api/upload'
 import { useStore, type RegionSelection } from '@/core/store'
 import { useSubmitGuard } from '@/core/list/useSubmitGuard'
 import { hideLoading, previewImages, showLoading, showToast } from '@/platform/ui'
@@ -53,6 +60,13 @@ export interface PictureOptions {
   field: string
   /** 'single': one picture at a time (add tile only while empty); 'append': each pick adds one. */
   mode: 'single' | 'append'
+  /** Where the picture goes, when not to the frame's "/upload-file/image". */
+  upload?: Omit<PictureUploadOptions, 'onProgress'>
+  /**
+   * An empty list at submit: '' in the field (the default), or 'absent':
+   * the field leaves the body, unless it came empty, so it goes back as it came.
+   */
+  whenEmpty?: 'empty' | 'absent'
 }
 
 export interface RegionOptions {
@@ -76,6 +90,13 @@ export interface ReleaseFormOptions<F extends FormRecord> extends SubmitDepartur
   afterLoad?: (form: F) => unknown
   /** Submit step 1: copy rows and set fixed fields into `form`. */
   prepare?: (form: F, mode: 'new' | 'edit') => void
+  /** After step 1: a refusal text stops the save with that toast (no icon). */
+  check?: (form: F) => string | null
+  /** The record this form edits, loaded at mount (new mode); the save waits for it. */
+  loadRecord?: () => Promise<ApiResponse>
+  /** Texts of a failed record load and of a save before it loaded. */
+  loadFailedText?: string
+  notLoadedText?: string
   /**
    * After a code-0 reply, instead of the success toast (assistance: the
    * payment). Resolve true to go on to the my tab, false to stay.
@@ -91,6 +112,40 @@ function toast(title: string, style: ToastStyle, forceNone = false): void {
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
+export interface UploadedPicture {
+  url: string
+  /** The local picture, for the preview. */
+  previewUrl: string
+}
+
+/**
+ * One picture from the album, uploaded. A refusal or a failed upload
+ * toasts and gives null; so does a result that `current()` no longer wants
+ * (the page closed, the slot list was replaced), silently.
+ */
+export async function pickAndUploadPicture(opts: {
+  current: () => boolean
+  onStart?: () => void
+  onProgress?: (percent: number) => void
+  upload?: Omit<PictureUploadOptions, 'onProgress'>
+}): Promise<UploadedPicture | null> {
+  const picked = await pickImage({ source: 'album' })
+  if (!picked) return null
+  const drop = () => {
+    URL.revokeObjectURL(picked.previewUrl)
+    return null
+  }
+  if (!opts.current()) return drop()
+  opts.onStart?.()
+  const result = await uploadPicture(picked.file, { ...opts.upload, onProgress: opts.onProgress })
+  if (!opts.current()) return drop()
+  if (!result.ok) {
+    showToast({ title: result.msg, icon: 'none', duration: 2000 })
+    return drop()
+  }
+  return { url: result.url, previewUrl: picked.previewUrl }
+}
+
 export function useReleaseForm<F extends FormRecord>(opts: ReleaseFormOptions<F>) {
   const store = useStore()
   const form = ref(opts.defaults()) as Ref<F>
@@ -98,7 +153,9 @@ export function useReleaseForm<F extends FormRecord>(opts: ReleaseFormOptions<F>
   // the mode is settled once, here: only an EditHandoff opens an edit
   const editId = opts.code === null ? null : takeEditHandoff(opts.code, { strict: opts.strictCode })
   const mode: 'new' | 'edit' = editId === null ? 'new' : 'edit'
-  const editLoad = shallowRef<'none' | 'loading' | 'ready' | 'failed'>(mode === 'edit' ? 'loading' : 'none')
+  const recordSource: (() => Promise<ApiResponse>) | undefined =
+    mode === 'edit' && editId !== null ? () => api.getEditData({ id: editId }) : opts.loadRecord
+  const editLoad = shallowRef<'none' | 'loading' | 'ready' | 'failed'>(recordSource ? 'loading' : 'none')
 
   let alive = true
   if (getCurrentInstance()) onBeforeUnmount(() => (alive = false))
@@ -114,27 +171,29 @@ export function useReleaseForm<F extends FormRecord>(opts: ReleaseFormOptions<F>
   )
 
   async function addPic(): Promise<void> {
-    if (!opts.picture || picUploading.value) return
-    const picked = await pickImage({ source: 'album' })
-    if (!picked) return
-    if (!alive) return URL.revokeObjectURL(picked.previewUrl)
-    picUploading.value = true
-    picProgress.value = 0
-    const result = await uploadPicture(picked.file, { onProgress: (p) => (picProgress.value = p) })
-    picUploading.value = false
-    // the form went away while the picture was on its way: drop it
-    if (!alive) return URL.revokeObjectURL(picked.previewUrl)
-    if (!result.ok) {
-      URL.revokeObjectURL(picked.previewUrl)
-      showToast({ title: result.msg, icon: 'none', duration: 2000 })
-      return
+    const picture = opts.picture
+    if (!picture || picUploading.value) return
+    let got: UploadedPicture | null = null
+    try {
+      got = await pickAndUploadPicture({
+        current: () => alive,
+        onStart: () => {
+          picUploading.value = true
+          picProgress.value = 0
+        },
+        onProgress: (p) => (picProgress.value = p),
+        upload: picture.upload,
+      })
+    } finally {
+      picUploading.value = false
     }
-    if (opts.picture.mode === 'single') {
-      imgbox.value = [result.url]
-      imgPath.value = [picked.previewUrl]
+    if (!got) return
+    if (picture.mode === 'single') {
+      imgbox.value = [got.url]
+      imgPath.value = [got.previewUrl]
     } else {
-      imgbox.value = [...imgbox.value, result.url]
-      imgPath.value = [...imgPath.value, picked.previewUrl]
+      imgbox.value = [...imgbox.value, got.url]
+      imgPath.value = [...imgPath.value, got.previewUrl]
     }
   }
 
@@ -169,11 +228,11 @@ export function useReleaseForm<F extends FormRecord>(opts: ReleaseFormOptions<F>
 
   // ---- edit load
   async function reloadEdit(): Promise<void> {
-    if (mode !== 'edit' || editId === null) return
+    if (!recordSource) return
     editLoad.value = 'loading'
     let res: ApiResponse | null = null
     try {
-      res = await api.getEditData({ id: editId })
+      res = await recordSource()
     } catch {
       res = null
     }
@@ -182,7 +241,10 @@ export function useReleaseForm<F extends FormRecord>(opts: ReleaseFormOptions<F>
     if (!isOk(res) || !data || typeof data !== 'object' || Array.isArray(data)) {
       editLoad.value = 'failed'
       showToast({
-        title: res && !isOk(res) ? failureText(res, EDIT_LOAD_FAILED) : EDIT_LOAD_FAILED,
+        title:
+          res && !isOk(res)
+            ? failureText(res, opts.loadFailedText ?? EDIT_LOAD_FAILED)
+            : (opts.loadFailedText ?? EDIT_LOAD_FAILED),
         icon: 'none',
         duration: 2000,
       })
@@ -202,7 +264,7 @@ export function useReleaseForm<F extends FormRecord>(opts: ReleaseFormOptions<F>
 
   async function load(): Promise<void> {
     await opts.loadLists?.()
-    if (mode === 'edit') await reloadEdit()
+    if (recordSource) await reloadEdit()
   }
   if (getCurrentInstance()) onMounted(() => void load())
   else void load()
@@ -211,12 +273,23 @@ export function useReleaseForm<F extends FormRecord>(opts: ReleaseFormOptions<F>
   const guard = useSubmitGuard()
 
   async function save(): Promise<void> {
-    if (mode === 'edit' && editLoad.value !== 'ready') {
-      showToast({ title: EDIT_NOT_LOADED, icon: 'none', duration: 2000 })
+    if (recordSource && editLoad.value !== 'ready') {
+      showToast({ title: opts.notLoadedText ?? EDIT_NOT_LOADED, icon: 'none', duration: 2000 })
       return
     }
     opts.prepare?.(form.value, mode)
-    if (opts.picture) (form.value as FormRecord)[opts.picture.field] = imgbox.value[0] ?? ''
+    if (opts.picture) {
+      const rec = form.value as FormRecord
+      const first = imgbox.value[0]
+      if (first !== undefined) rec[opts.picture.field] = first
+      else if (opts.picture.whenEmpty !== 'absent') rec[opts.picture.field] = ''
+      else if (rec[opts.picture.field] !== '') delete rec[opts.picture.field]
+    }
+    const refusal = opts.check?.(form.value)
+    if (refusal) {
+      showToast({ title: refusal, icon: 'none', duration: 1000 })
+      return
+    }
     if (opts.loadingText) showLoading(opts.loadingText, true)
     let res: ApiResponse | null = null
     try {

@@ -22,7 +22,7 @@ const PUBLISH_TYPES: Record<string, number> = {
 export type EntryOutcome = { kind: 'toast'; text: string } | { kind: 'login' } | { kind: 'open'; url: string }
 
 /** `userType` and `authLawFirm` come as numbers or digit texts. */
-function is(v: unknown, n: number): boolean {
+export function is(v: unknown, n: number): boolean {
   return v !== '' && v !== null && v !== undefined && Number(v) === n
 }
 
