@@ -126,8 +126,3 @@ export function labelOf(list: { id?: unknown; label?: unknown }[], id: unknown):
   const hit = list.find((e) => String(e.id) === String(id))
   return hit ? String(hit.label ?? '') : ''
 }
-
-/** `caseReleaseDate` text of the picked date and time. */
-export function releaseDateText(date: string[], time: string[]): string {
-  return `${date.join('-')} ${time.join(':')}:00`
-}
