@@ -32,7 +32,9 @@ describe('my tab', () => {
     await waitForRoute(page, 'pagesA/listPage/OffIcePage/OffIcePageDetail')
     expect(await stored(page, 'lawOfficeId')).toBe('201')
     expect(await stored(page, 'lawerId')).toBe('101')
-    expect(await stored(page, 'getTabType')).toBe('个人中心')
+    // the my tab stores "个人中心" (entryRules.test.ts); the firm page then puts its own context
+    await topPage(page).locator('.firm-head h1', { hasText: '律师事务所' }).waitFor()
+    expect(await stored(page, 'getTabType')).toBe('律所')
   })
 
   it('an ordinary user sees the user menu and is refused in the lawyer version', async () => {

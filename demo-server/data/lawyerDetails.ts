@@ -458,3 +458,216 @@ export function caseTotalOf(lawerId: string): StatRow[] {
     })),
   ]
 }
+
+// ---- the firm profile (the firm detail page), over the firm cards ----
+
+export interface FirmProfile {
+  lawOfficeCompanyLogo: string
+  readingNum: number
+  lawOfficeName: string
+  lawOfficeCertificationIs: number
+  lawOfficePhone: string
+  lawOfficeInCity: string
+  lawOfficeAreaName: string
+  lawOfficeCounty: string
+  lawOfficePerson: string
+  lawOfficeOperationStatus: string
+  lawOfficeCertificateDate: string
+  lawOfficeEstablishedDate: string
+  lawOfficeOrgModality: string
+  lawOfficeInstitutionalType: string
+  lawOfficeRegisteredCapital: number | string
+  lawOfficeLawerNumber: number
+  lawOfficePlaceArea: number | string
+  lawOfficePlaceQuality: string
+  honorCount: number
+  disciplinaryCount: number
+  lawOfficeUscc: string
+  lawOfficeEmail: string
+  lawOfficeAddress: string
+  lawOfficeIntro: string | null
+}
+
+/** The firm's lawyers of the pool, the first one its head. */
+export function lawyersOfFirm(officeId: string): LawyerRow[] {
+  return lawyerRows.filter((r) => firmOfLawyer(r).lawOfficeId === officeId)
+}
+
+function firmIntroOf(f: FirmRow, i: number): string | null {
+  if (i % 7 === 3) return null
+  if (i === 8) return '<p><br></p>'
+  return (
+    `<p>${f.lawOfficeName}成立于${2024 - (Number(f.lawOfficeSetUpYears) || 0)}年，是一家以<strong>${f.oneTypeStr}</strong>、` +
+    `${f.twoTypeStr}为主要业务方向的综合性律师事务所。</p>` +
+    `<p>律所坚持专业化、团队化的发展道路，设有诉讼仲裁部、公司商事部、知识产权部等业务部门，` +
+    `为数百家企业及个人客户提供常年法律顾问与专项法律服务。</p>` +
+    `<p>律所积极履行社会责任，长期参与法律援助、普法宣传和公益诉讼工作，多次获得主管部门表彰。</p>`
+  )
+}
+
+export function firmProfileOf(f: FirmRow): FirmProfile {
+  const i = Number(f.lawOfficeId) - 201
+  const head = lawyersOfFirm(f.lawOfficeId)[0]
+  const set = 2024 - (Number(f.lawOfficeSetUpYears) || 0)
+  return {
+    lawOfficeCompanyLogo: f.lawOfficeCompanyLogo,
+    readingNum: f.readingNum,
+    lawOfficeName: f.lawOfficeName,
+    lawOfficeCertificationIs: f.lawOfficeCertificationIs,
+    lawOfficePhone: i % 5 === 3 ? '' : `0${pad(10 + (i % 80))}-${String(60000000 + i * 104729).slice(0, 8)}`,
+    lawOfficeInCity: f.province,
+    lawOfficeAreaName: f.city,
+    lawOfficeCounty: i % 4 === 2 ? '' : f.district,
+    lawOfficePerson: head?.lawerName ?? '',
+    lawOfficeOperationStatus: i % 11 === 10 ? '停业整顿' : '正常执业',
+    lawOfficeCertificateDate: i % 6 === 4 ? '' : `${set}-${pad(1 + (i % 12))}-${pad(1 + ((i * 7) % 28))}`,
+    lawOfficeEstablishedDate: `${set}-${pad(1 + (i % 12))}-01`,
+    lawOfficeOrgModality: f.lawOfficeOrgModality,
+    lawOfficeInstitutionalType: i % 9 === 4 ? '' : pick(['综合型律所', '专业型律所', '涉外律所'], i),
+    lawOfficeRegisteredCapital: f.lawOfficeRegisteredCapital,
+    lawOfficeLawerNumber: f.lawOfficeLawerNumber,
+    lawOfficePlaceArea: i % 8 === 5 ? '' : 200 + ((i * 37) % 3000),
+    lawOfficePlaceQuality: pick(['自有', '租赁', '租赁', ''], i),
+    honorCount: firmHonoursOf(f.lawOfficeId).length,
+    disciplinaryCount: firmDisciplineOf(f.lawOfficeId).length,
+    lawOfficeUscc: `31${pad(10 + (i % 80))}0000${String(5000000 + i * 7919).slice(0, 7)}X`,
+    lawOfficeEmail: i % 5 === 1 ? '' : `office${f.lawOfficeId}@quorvane-law.cn`,
+    lawOfficeAddress: f.lawOfficeAddress,
+    lawOfficeIntro: firmIntroOf(f, i),
+  }
+}
+
+export function firmChangesOf(f: FirmRow): WorkStep[] {
+  const i = Number(f.lawOfficeId) - 201
+  if (i % 6 === 5) return []
+  const set = 2024 - (Number(f.lawOfficeSetUpYears) || 0)
+  const head = lawyersOfFirm(f.lawOfficeId)[0]
+  const steps: WorkStep[] = [
+    {
+      changeExplain: '机构地址变更',
+      startDate: `${Math.min(set + 3, 2024)}-09-01`,
+      content: `<p>机构地址变更为：${f.lawOfficeAddress}。</p>`,
+    },
+    {
+      changeExplain: '律所主任变更',
+      startDate: `${Math.min(set + 1, 2024)}-04-15`,
+      content: `<p>律所主任变更为<strong>${head?.lawerName ?? '—'}</strong>律师。</p>`,
+    },
+  ]
+  if (i % 2 === 0) {
+    steps.push({
+      changeExplain: '律所设立',
+      startDate: `${set}-01-01`,
+      content: `<p>经司法行政机关批准设立，组织形式：${f.lawOfficeOrgModality || '普通合伙'}。</p>`,
+    })
+  }
+  return steps
+}
+
+/** The firm's case intake: element 0 holds the total; one firm has the total alone. */
+export function firmIntakeOf(officeId: string): StatRow[] {
+  const i = Number(officeId) - 201
+  if (i % 8 === 3) return [{ name: '案件总数', value: 0 }]
+  if (i % 8 === 7) return []
+  const kinds = ['民事案件', '刑事案件', '行政案件', '执行案件']
+  const values = kinds.map((_, k) => 10 + ((i * 23 + k * 41) % 200))
+  const total = values.reduce((a, b) => a + b, 0)
+  return [
+    { name: '案件总数', value: total },
+    ...kinds.map((name, k) => ({ name, value: values[k]!, scale: Math.round((values[k]! / total) * 100) })),
+  ]
+}
+
+// ---- case records (the judgments a lawyer or firm acted in) ----
+
+/** The case categories of the analytics dashboard, by which a record list can be narrowed. */
+export const caseMenus = [
+  { caseMenuId: '1101', name: '合同纠纷', kind: '民事' },
+  { caseMenuId: '1102', name: '婚姻家庭纠纷', kind: '民事' },
+  { caseMenuId: '1103', name: '劳动争议', kind: '民事' },
+  { caseMenuId: '1104', name: '民间借贷纠纷', kind: '民事' },
+  { caseMenuId: '1201', name: '诈骗罪', kind: '刑事' },
+  { caseMenuId: '1202', name: '危险驾驶罪', kind: '刑事' },
+  { caseMenuId: '1301', name: '行政处罚', kind: '行政' },
+] as const
+
+export interface CaseRecordDetail {
+  lawerCaseId: string
+  readNum: number
+  lawerCaseCaseName: string
+  lawerCaseCaseNumber: string
+  lawerCaseCauseOfAction: string
+  lawerCaseDataSrouce: string
+  refreeWritType: string
+  lawerCaseReleaseDate: string
+  lawerCaseTypeStr: string
+  lawerVettingProcedure: string
+  lawerCourtLevel: string
+  lawerCaseHearCourtName: string
+  proxyLawyerName: string
+  proxyLawyerType: string
+  plaintiffUserName: string | null
+  plaintiffUserType: string | null
+  defendantUserName: string | null
+  defendantUserType: string | null
+  refreeFinalResult: string
+  caseInfoId: string | null
+  /** not sent to the app: whose record it is and how the lists narrow it */
+  owner: { lawerId: string; lawOfficeId: string; caseMenuId: string; result: string }
+}
+
+const PLAINTIFFS = ['张某', '北京某科技有限公司', '李某', '王某', '上海某贸易有限公司', '赵某']
+const DEFENDANTS = ['陈某', '某银行股份有限公司', '某物业服务有限公司', '刘某', '', '某建设集团有限公司']
+const RESULTS = ['胜诉', '部分胜诉', '调解', '败诉'] as const
+const COURT_LEVELS = ['基层法院', '中级法院', '高级法院'] as const
+
+function recordOf(n: number, lawyer: LawyerRow): CaseRecordDetail {
+  const menu = pick(caseMenus, n * 3 + (n >> 2))
+  const proc = pick(['一审', '二审', '再审'], n >> 1)
+  const level = pick(COURT_LEVELS, n + (n >> 1))
+  const year = 2016 + (n % 9)
+  const firm = firmOfLawyer(lawyer)
+  const mark = menu.kind === '民事' ? '民' : menu.kind === '刑事' ? '刑' : '行'
+  const stage = proc === '一审' ? '初' : proc === '二审' ? '终' : '再'
+  const plaintiff = pick(PLAINTIFFS, n)
+  const defendant = n % 7 === 4 ? null : pick(DEFENDANTS, n + 1)
+  const result = pick(RESULTS, n * 5 + 1)
+  const court = `${lawyer.city}${level === '基层法院' ? lawyer.district : level === '中级法院' ? '第一中级' : '高级'}人民法院`
+  return {
+    lawerCaseId: `1730${String(100000000 + n * 7654321).slice(-9)}${pad(n)}`,
+    readNum: 20 + ((n * 97) % 3000),
+    lawerCaseCaseName: `${plaintiff}与${defendant || '某公司'}${menu.name}${proc}${menu.kind === '刑事' ? '刑事' : ''}判决书`,
+    lawerCaseCaseNumber: `（${year}）京${pad(1 + (n % 9))}${mark}${stage}${1000 + ((n * 389) % 9000)}号`,
+    lawerCaseCauseOfAction: menu.name,
+    lawerCaseDataSrouce: court,
+    refreeWritType: n % 5 === 2 ? '裁定书' : '判决书',
+    lawerCaseReleaseDate: `${year}-${pad(1 + ((n * 5) % 12))}-${pad(1 + ((n * 11) % 28))}`,
+    lawerCaseTypeStr: `${menu.kind}案件`,
+    lawerVettingProcedure: proc,
+    lawerCourtLevel: level,
+    lawerCaseHearCourtName: court,
+    proxyLawyerName: lawyer.lawerName,
+    proxyLawyerType: n % 3 === 0 ? '被告代理' : '原告代理',
+    plaintiffUserName: n % 11 === 6 ? '' : plaintiff,
+    plaintiffUserType: plaintiff.includes('公司') ? '企业' : '自然人',
+    defendantUserName: defendant,
+    defendantUserType: defendant ? (defendant.includes('公司') ? '企业' : '自然人') : null,
+    refreeFinalResult:
+      result === '调解'
+        ? '经本院主持调解，双方当事人自愿达成如下协议：被告于十五日内向原告支付款项，案件受理费减半收取。'
+        : `判决如下：${result === '败诉' ? '驳回原告全部诉讼请求' : result === '部分胜诉' ? '被告于本判决生效之日起十日内支付原告部分款项，驳回原告其他诉讼请求' : '被告于本判决生效之日起十日内履行全部给付义务'}。案件受理费由${result === '败诉' ? '原告' : '被告'}负担。`,
+    // a few of them are also in the case database
+    caseInfoId: n % 6 === 0 ? '301' : n % 6 === 3 ? '302' : null,
+    owner: { lawerId: lawyer.lawerId, lawOfficeId: firm.lawOfficeId, caseMenuId: menu.caseMenuId, result },
+  }
+}
+
+/** 32 records of lawyer 101 and 6 of the other lawyer of firm 201; the rest of the pool has none. */
+export const caseRecords: CaseRecordDetail[] = [
+  ...Array.from({ length: 32 }, (_, n) => recordOf(n, lawyerRows[0]!)),
+  ...Array.from({ length: 6 }, (_, n) => recordOf(32 + n, lawyerRows[24]!)),
+]
+
+export function caseRecordById(id: unknown): CaseRecordDetail | undefined {
+  return caseRecords.find((r) => r.lawerCaseId === String(id ?? ''))
+}

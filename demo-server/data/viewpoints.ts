@@ -70,14 +70,13 @@ const TOPICS: [string, string[]][] = [
   ],
 ]
 
-export const demoViewpoints: DemoViewpoint[] = Array.from({ length: 22 }, (_, i) => {
+function viewpointOf(i: number, lawyer = lawyerRows[(i * 3) % 8]!): DemoViewpoint {
   const [title, paras] = TOPICS[i % TOPICS.length]!
   const round = Math.floor(i / TOPICS.length)
-  const lawyer = lawyerRows[(i * 3) % 8]!
   const text = paras.join('')
   return {
     id: 7101 + i,
-    viewTitle: round ? `${title}（续）` : title,
+    viewTitle: round ? `${title}（${['续', '再续', '三续', '四续'][round - 1] ?? round}）` : title,
     viewContext: paras.map((p, j) => (j === 0 ? `<p><strong>${p}</strong></p>` : `<p>${p}</p>`)).join(''),
     noHtmlViewContext: text,
     viewImageStr: `/static-img/knowledge/cover-${(i % 8) + 1}.svg`,
@@ -86,7 +85,13 @@ export const demoViewpoints: DemoViewpoint[] = Array.from({ length: 22 }, (_, i)
     insertTime: `2026-${String(12 - Math.floor(i / 6)).padStart(2, '0')}-${String(26 - (i % 6) * 4).padStart(2, '0')}`,
     viewLawerId: lawyer.lawerId,
   }
-})
+}
+
+/** 22 viewpoints of eight lawyers, then 17 more of lawyer 101 (20 in all); most lawyers have none. */
+export const demoViewpoints: DemoViewpoint[] = [
+  ...Array.from({ length: 22 }, (_, i) => viewpointOf(i)),
+  ...Array.from({ length: 17 }, (_, j) => viewpointOf(22 + j, lawyerRows[0]!)),
+]
 
 export function viewpointAuthor(v: DemoViewpoint) {
   const l = lawyerRows.find((r) => r.lawerId === v.viewLawerId)

@@ -15,6 +15,7 @@ import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
 import { chatHandlers } from './chat'
 import { qaHandlers } from './qa'
+import { contractHandlers } from './contract'
 import { messagesHandlers } from './messages'
 import { chargeHandlers } from './charge'
 
@@ -32,6 +33,7 @@ export const handlers: Record<string, Handler> = {
   ...marketBoardsHandlers,
   ...ordersHandlers,
   ...walletHandlers,
+  ...contractHandlers,
   ...chatHandlers,
   // after the hub's lists: its consultation-type tree replaces theirs
   ...qaHandlers,

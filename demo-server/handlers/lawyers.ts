@@ -24,10 +24,20 @@ import {
   lawyerProfileOf,
   lawyerRowOf,
   workHistoryOf,
+  caseRecordById,
+  caseRecords,
+  firmChangesOf,
+  firmIntakeOf,
+  firmProfileOf,
+  lawyersOfFirm,
+  type CaseRecordDetail,
   type DisciplineRecord,
   type FirmHonourRow,
   type HonourRow,
 } from '../data/lawyerDetails'
+import { demoViewpoints } from '../data/viewpoints'
+import type { LawyerRow } from '../data/searchLists'
+import { matchesFilters } from './searchLists'
 
 const params = plain
 const matches = (name: string, key: unknown): boolean => !text(key).trim() || name.includes(text(key).trim())
@@ -75,6 +85,61 @@ function lawyerDisciplineRow(state: DemoState, d: DisciplineRecord) {
     viewShowNum: viewShowNum + readCountOf(state, 11, id),
     viewBingo,
   }
+}
+
+function lawyerCard(r: LawyerRow) {
+  return {
+    lawerId: r.lawerId,
+    lawerPicture: r.lawerPicture,
+    lawerName: r.lawerName,
+    twoTypeStr: r.twoTypeStr,
+  }
+}
+
+/** A record as the lists show it, its views counted by the run. */
+function recordRow(state: DemoState, r: CaseRecordDetail) {
+  return {
+    lawerCaseId: r.lawerCaseId,
+    readNum: r.readNum + readCountOf(state, 14, r.lawerCaseId),
+    lawerCaseCaseName: r.lawerCaseCaseName,
+    lawerCaseCaseNumber: r.lawerCaseCaseNumber,
+    lawerCaseCauseOfAction: r.lawerCaseCauseOfAction,
+    lawerCaseDataSrouce: r.lawerCaseDataSrouce,
+  }
+}
+
+function recordDetail(state: DemoState, r: CaseRecordDetail | undefined) {
+  if (!r) return fail('文书不存在或已删除')
+  const { owner: _owner, ...shown } = r
+  return ok({ ...shown, readNum: recordRow(state, r).readNum })
+}
+
+const recordFacets = (r: CaseRecordDetail, key: string, sub: boolean): string[] => {
+  if (key === 'caseType') return sub ? [r.lawerCaseCauseOfAction] : [r.lawerCaseTypeStr.replace(/案件$/, '')]
+  if (key === 'trialProcedure') return [r.lawerVettingProcedure]
+  if (key === 'result') return [r.owner.result]
+  return []
+}
+
+/** The records of one owner, narrowed by `key` (title or case number), `caseMenuId` and the document tree. */
+function recordList(state: DemoState, p: unknown, owns: (r: CaseRecordDetail) => boolean) {
+  const q = params(p)
+  const key = text(q.key).trim()
+  const menu = text(q.caseMenuId).trim()
+  const rows = caseRecords.filter(
+    (r) =>
+      owns(r) &&
+      (!key || r.lawerCaseCaseName.includes(key) || r.lawerCaseCaseNumber.includes(key)) &&
+      (!menu || r.owner.caseMenuId === menu) &&
+      matchesFilters(r, q.filterParamList, recordFacets),
+  )
+  const size = Math.max(1, Number(q.size) || 10)
+  const env = paged(
+    rows.map((r) => recordRow(state, r)),
+    q,
+    size,
+  )
+  return { ...env, pages: Math.ceil(rows.length / size) }
 }
 
 export const lawyersHandlers: Record<string, Handler> = {
@@ -250,5 +315,78 @@ export const lawyersHandlers: Record<string, Handler> = {
       uploadTime: d.uploadTime,
       disciplinaryContent: d.disciplinaryContent,
     })
+  },
+
+  // ---- the firm detail ----
+
+  lawFirmDetail: (p, ctx) => {
+    const firm = firmRowOf(params(p).id)
+    if (!firm) return fail('律所不存在')
+    const profile = firmProfileOf(firm)
+    return ok({
+      ...profile,
+      readingNum: profile.readingNum + readCountOf(ctx.state, 2, firm.lawOfficeId),
+      beCollected: beCollectedOf(ctx.state, ctx.user?.userId, 1, firm.lawOfficeId),
+    })
+  },
+
+  hasLawyerlist: (p) => {
+    const firm = firmRowOf(params(p).officeId)
+    const [ceo, ...rest] = firm ? lawyersOfFirm(firm.lawOfficeId) : []
+    return ok({
+      ceo: ceo ? lawyerCard(ceo) : null,
+      pageList: { records: rest.map(lawyerCard), total: rest.length },
+    })
+  },
+
+  hangeListLawFirm: (p) => {
+    const firm = firmRowOf(params(p).lawOfficeId)
+    return ok(firm ? firmChangesOf(firm) : [])
+  },
+
+  chartCaseInclude: (p) => {
+    const firm = firmRowOf(params(p).officeId)
+    return ok(firm ? firmIntakeOf(firm.lawOfficeId) : [])
+  },
+
+  // ---- case records and the judgment-document list ----
+
+  caseDataList: (p, ctx) => {
+    const id = text(params(p).lawyerId)
+    return recordList(ctx.state, p, (r) => r.owner.lawerId === id)
+  },
+
+  echartsCaseDataList: (p, ctx) => {
+    const id = text(params(p).officeId)
+    return recordList(ctx.state, p, (r) => r.owner.lawOfficeId === id)
+  },
+
+  lawyerCase: (p, ctx) => {
+    const r = caseRecordById(params(p).id)
+    return recordDetail(ctx.state, r && lawyerRowOf(r.owner.lawerId) ? r : undefined)
+  },
+
+  lawFirmDetailCase: (p, ctx) => recordDetail(ctx.state, caseRecordById(params(p).id)),
+
+  // ---- a lawyer's viewpoints ----
+
+  getlawyerView: (p, ctx) => {
+    const q = params(p)
+    const key = text(q.key).trim()
+    const rows = demoViewpoints
+      .filter((v) => v.viewLawerId === text(q.lawyerId))
+      .filter((v) => !key || v.viewTitle.includes(key) || v.noHtmlViewContext.includes(key))
+      .sort((a, b) => b.insertTime.localeCompare(a.insertTime) || b.id - a.id)
+      .map((v) => ({
+        id: v.id,
+        viewImageStr: v.viewImageStr,
+        viewTitle: v.viewTitle,
+        viewContext: v.viewContext,
+        insertTime: v.insertTime,
+        viewShowNum: v.viewShowNum + readCountOf(ctx.state, 10, String(v.id)),
+        viewBingo: v.viewBingo + praiseOf(ctx.state, 0, v.id).count,
+        lawyerName: lawyerRowOf(v.viewLawerId)?.lawerName ?? '',
+      }))
+    return paged(rows, q, 15)
   },
 }

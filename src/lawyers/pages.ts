@@ -13,4 +13,11 @@ export const lawyersPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesC/lawDetail/lawDetail': () => import('./pages/LawDetail.vue'),
   'pagesA/lawCj/lawCj': () => import('./pages/LawCj.vue'),
   'pagesB/cjDetail/cjDetail': () => import('./pages/CjDetail.vue'),
+  'pagesA/listPage/OffIcePage/OffIcePageDetail': () => import('./pages/OffIcePageDetail.vue'),
+  'pagesA/more/kaiting': () => import('./pages/Kaiting.vue'),
+  'pagesC/qvnDetail/qvnDetail': () => import('./pages/QvnDetail.vue'),
+  'pagesA/listPage/lawer/caseData': () => import('./pages/CaseDataPage.vue'),
+  'pagesA/listPage/lawer/caseDetail/caseDetail': () => import('./pages/CaseRecordDetail.vue'),
+  'pagesC/lawDetail/documentData': () => import('./pages/DocumentData.vue'),
+  'pagesA/listPage/lawer/lawerViewpoint/lawerViewpoint': () => import('./pages/LawerViewpoint.vue'),
 }

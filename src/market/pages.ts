@@ -13,4 +13,9 @@ export const marketPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesB/my/addOrder': () => import('./pages/MyOrders.vue'),
   'pagesB/my/addinvoicer': () => import('./pages/Invoice.vue'),
   'pagesB/my/add-firm': () => import('./pages/Wallet.vue'),
+  'pagesA/listPage/contract/contract': () => import('./pages/ContractList.vue'),
+  'pagesA/listPage/contract/contractTemplate/contractTemplate': () => import('./pages/ContractTemplate.vue'),
+  'pagesA/listPage/contract/contractTemplate/Customized': () => import('./pages/Customized.vue'),
+  'pagesD/components/ServiceDetails': () => import('./pages/ServiceDetails.vue'),
+  'pagesA/more/tag/tag': () => import('./pages/TagPage.vue'),
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { getStorage, getStorageText, setStorage, setStorageBackend, type KeyValueBackend } from './storage'
+import {
+  getStorage,
+  getStorageText,
+  readStorageText,
+  setStorage,
+  setStorageBackend,
+  type KeyValueBackend,
+} from './storage'
 
 describe('storage', () => {
   it('keeps JSON values: text, numbers, records, lists', () => {
@@ -50,5 +57,14 @@ describe('storage', () => {
     setStorage('rec', { a: 1 })
     expect(getStorageText('id')).toBe('101')
     expect(getStorageText('rec')).toBe('')
+  })
+
+  it('reads a text key asynchronously: the value stored when the read runs, after the current task', async () => {
+    setStorage('caseId', '1730')
+    const read = readStorageText('caseId')
+    setStorage('caseId', '9')
+    expect(await read).toBe('9')
+    setStorage('caseId', { no: 'text' })
+    expect(await readStorageText('caseId')).toBe('')
   })
 })

@@ -80,3 +80,12 @@ export function clearStorage(): void {
     // ignore
   }
 }
+
+/**
+ * Reads a text key asynchronously, as the native preferences store answers.
+ * On the web it resolves with the synchronous value; a native shell reads
+ * through the same backend it put behind `setStorageBackend`.
+ */
+export function readStorageText(key: string): Promise<string> {
+  return Promise.resolve().then(() => getStorageText(key))
+}

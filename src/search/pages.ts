@@ -16,4 +16,6 @@ export const searchPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/listPage/searchBar/searchBar': () => import('./pages/SearchBarPage.vue'),
   'pagesA/listPage/findsCase/findsCase': () => import('./pages/FindsCasePage.vue'),
   'pagesA/seacher/detail/siftDetail': () => import('./pages/SiftDetailPage.vue'),
+  // the same bar under the judgment-document list's route
+  'pagesC/bookSift/bookSift': () => import('./pages/SiftDetailPage.vue'),
 }

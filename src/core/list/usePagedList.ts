@@ -21,6 +21,8 @@ export interface PagedListOptions<T> {
    * missing `data` as an empty page.
    */
   rowsOf?: (env: ApiEnvelope<unknown>) => T[] | null
+  /** Called with the envelope of an applied first page (for totals kept beside the rows). */
+  onFirstPage?: (env: ApiEnvelope<unknown>) => void
 }
 
 export interface PagedList<T> {
@@ -78,6 +80,7 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
     const got = env && isOk(res) ? rowsOf(env) : null
     failed.value = !Array.isArray(got)
     message.value = failed.value ? loadFailureText(res) : ''
+    if (env && n === 1 && Array.isArray(got)) options.onFirstPage?.(env)
     return Array.isArray(got) ? got : null
   }
 

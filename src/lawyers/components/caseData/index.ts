@@ -1,0 +1,3 @@
+export { default as CaseData } from './CaseData.vue'
+export { default } from './CaseData.vue'
+export { default as CaseRecordCard } from './CaseRecordCard.vue'

@@ -1,0 +1,66 @@
+/* What the two contract pages share: the detail of the stored `contractId`
+   (a failed reload keeps it and says why), and the bottom bar: "分享" (no
+   action), "点赞" and "收藏", each followed by a reload; one request at a time. */
+import { computed, type Ref } from 'vue'
+import { api, type ApiResponse } from '@/core/api'
+import type { ActionBarItem } from '@/core/components/DetailActionBar.vue'
+import { useSubmitGuard } from '@/core/list/useSubmitGuard'
+import { failureToast, useDetailRecord } from '@/core/detail/useDetailRecord'
+import { getStorageText } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { COLLECT_CONTRACT, PRAISE_CONTRACT } from './rules'
+
+/** The detail of the contract stored under `contractId`, read at each request. */
+export function useContractDetail<T extends object>() {
+  return useDetailRecord<T>(
+    () => api.contractDetail({ contractId: getStorageText('contractId') }),
+    (msg) => showToast({ title: msg, icon: 'none' }),
+  )
+}
+
+interface BarRecord {
+  praiseState?: number | string
+  beCollected?: number | string
+}
+
+export function useContractBar(record: Ref<BarRecord | null>, reload: () => Promise<void>) {
+  const guard = useSubmitGuard()
+  const on = (v: unknown) => !!Number(v)
+
+  const items = computed<ActionBarItem[]>(() => [
+    { text: '分享', icon: 'share-o' },
+    {
+      text: '点赞',
+      icon: on(record.value?.praiseState) ? 'good-job' : 'good-job-o',
+      active: on(record.value?.praiseState),
+    },
+    {
+      text: '收藏',
+      icon: on(record.value?.beCollected) ? 'star' : 'star-o',
+      active: on(record.value?.beCollected),
+    },
+  ])
+
+  async function act(send: () => Promise<ApiResponse<unknown>>): Promise<void> {
+    await guard.run(async () => {
+      const text = failureToast(await send().catch(() => null))
+      if (text) showToast({ title: text, icon: 'none' })
+      await reload()
+    })
+  }
+
+  /** Handles a tap on the first three entries; true when it was one of them. */
+  function tap(i: number): boolean {
+    if (i > 2) return false
+    if (!record.value) return true
+    const dataId = getStorageText('contractId')
+    if (i === 1)
+      void act(() =>
+        api.praiseData({ dataId, type: PRAISE_CONTRACT, praiseState: on(record.value?.praiseState) ? 1 : 0 }),
+      )
+    else if (i === 2) void act(() => api.userCollectFavoriteData({ dataId, collectType: COLLECT_CONTRACT }))
+    return true
+  }
+
+  return { items, tap }
+}
