@@ -564,20 +564,6 @@ export function firmChangesOf(f: FirmRow): WorkStep[] {
   return steps
 }
 
-/** The firm's case intake: element 0 holds the total; one firm has the total alone. */
-export function firmIntakeOf(officeId: string): StatRow[] {
-  const i = Number(officeId) - 201
-  if (i % 8 === 3) return [{ name: '案件总数', value: 0 }]
-  if (i % 8 === 7) return []
-  const kinds = ['民事案件', '刑事案件', '行政案件', '执行案件']
-  const values = kinds.map((_, k) => 10 + ((i * 23 + k * 41) % 200))
-  const total = values.reduce((a, b) => a + b, 0)
-  return [
-    { name: '案件总数', value: total },
-    ...kinds.map((name, k) => ({ name, value: values[k]!, scale: Math.round((values[k]! / total) * 100) })),
-  ]
-}
-
 // ---- case records (the judgments a lawyer or firm acted in) ----
 
 /** The case categories of the analytics dashboard, by which a record list can be narrowed. */

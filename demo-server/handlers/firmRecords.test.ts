@@ -40,8 +40,11 @@ describe('demo firm detail', () => {
     expect(alone.length).toBeGreaterThan(0)
   })
 
-  it('changes, and the intake: the total alone for one firm', () => {
-    const { call } = demoClient()
+  it('changes, and the intake: the total alone for a firm without cases', () => {
+    const client = demoClient()
+    // the statistics answer a logged-in user only
+    client.login('13800000002')
+    const { call } = client
     expect((call('GET', '/change/list/lawFirm', { lawOfficeId: 201 }).data as Rows).length).toBe(3)
     const sizes = firmRows.map(
       (f) => (call('GET', '/lawFirm/chart/caseInclude', { officeId: f.lawOfficeId }).data as Rows).length,

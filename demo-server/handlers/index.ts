@@ -18,6 +18,7 @@ import { qaHandlers } from './qa'
 import { contractHandlers } from './contract'
 import { messagesHandlers } from './messages'
 import { chargeHandlers } from './charge'
+import { lawyerChartsHandlers } from './lawyerCharts'
 
 export const handlers: Record<string, Handler> = {
   ...loginHandlers,
@@ -39,4 +40,6 @@ export const handlers: Record<string, Handler> = {
   ...qaHandlers,
   ...messagesHandlers,
   ...chargeHandlers,
+  // the dashboards' statistics, counted from each subject's cases
+  ...lawyerChartsHandlers,
 }

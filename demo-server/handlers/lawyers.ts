@@ -9,7 +9,6 @@ import { plain, text } from './fields'
 import { praiseOf } from './consult'
 import { beCollectedOf } from './account'
 import {
-  caseTotalOf,
   disciplineById,
   emptyFlagsOf,
   feesOf,
@@ -27,7 +26,6 @@ import {
   caseRecordById,
   caseRecords,
   firmChangesOf,
-  firmIntakeOf,
   firmProfileOf,
   lawyersOfFirm,
   type CaseRecordDetail,
@@ -154,11 +152,6 @@ export const lawyersHandlers: Record<string, Handler> = {
         beCollected: beCollectedOf(ctx.state, ctx.user?.userId, 0, row.lawerId),
       },
     })
-  },
-
-  caseTotalData: (p) => {
-    const row = lawyerRowOf(params(p).lawyerId)
-    return ok(row ? caseTotalOf(row.lawerId) : [])
   },
 
   honorAndJob: (p, ctx) => {
@@ -342,11 +335,6 @@ export const lawyersHandlers: Record<string, Handler> = {
   hangeListLawFirm: (p) => {
     const firm = firmRowOf(params(p).lawOfficeId)
     return ok(firm ? firmChangesOf(firm) : [])
-  },
-
-  chartCaseInclude: (p) => {
-    const firm = firmRowOf(params(p).officeId)
-    return ok(firm ? firmIntakeOf(firm.lawOfficeId) : [])
   },
 
   // ---- case records and the judgment-document list ----

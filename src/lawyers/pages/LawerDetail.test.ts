@@ -74,7 +74,7 @@ describe('lawyer detail', () => {
     await until(() => headings().includes('律师惩戒'))
     expect(headings()).toEqual(expect.arrayContaining(['个人荣誉', '社会职务', '律师惩戒']))
     // 8 honours and 7 positions asked 5 at a time, 6 unpaged records
-    expect(page().findAll('.section-title__more')).toHaveLength(3)
+    expect(page().findAll('.lawyer-card .section-title__more')).toHaveLength(3)
     const dash = page().find('[data-testid="case-status"]')
     expect([dash.attributes('data-kind'), dash.attributes('data-id')]).toEqual(['lawyer', '101'])
     // the context of the pages opened from here, whatever the opener left

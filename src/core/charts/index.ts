@@ -1,0 +1,49 @@
+/* The chart kit: line, ring, rose and China-map charts on ECharts.
+
+   Nothing here loads ECharts: the drawing code (./kit.ts, ./Chart.vue)
+   and the province outline come in their own chunk when the first chart
+   mounts, so only the pages that show charts pay for them.
+
+   <Chart
+     type="line" | "ring" | "rose" | "map"
+     :chart-data="{ categories?, series }"   // null/empty: nothing drawn
+     :opts="{ ... }"                         // over defaultOptions(type)
+     tooltip-format="tooltipFun"             // a name registered below
+     error-text="…" :failed="bool"           // the error text, tap → `reload`
+     :height="300"                           // px
+     @tap="(index) => …"                     // index of a tapped item
+     @reload="() => …" />
+
+   Chart records:
+   - line: `categories` (labels) and `series` [{ name, data: number[] }];
+   - ring / rose: `series` [{ data: RingSlice[] }], slices {name, value,
+     labelText} drawn in the order given, each labelled with labelText;
+   - map: `series` MapArea[] ({name, data: {total, storeName}, color}),
+     one per outline province (see `provinceNames()`), filled with `color`.
+
+   Helpers: `PALETTE`, `defaultOptions(type)` (the option record per
+   type; rings: radius ["40%", "50%"], start angle 0, white borders;
+   roses the same with an area rose), `registerFormatter(name, fn)` /
+   `formatterOf(name)` (tooltip formatters by name, kept for the run),
+   `echartsOption(type, data, opts, tooltip)` (the ECharts option, pure,
+   for tests), `loadProvinceNames()` (the outline's short names, async). */
+import { defineAsyncComponent } from 'vue'
+
+export const Chart = defineAsyncComponent(() => import('./Chart.vue'))
+
+export { PALETTE, CHINA_MAP, defaultOptions, echartsOption, hasData, mercator } from './options'
+export { registerFormatter, formatterOf } from './formatters'
+export type {
+  ChartData,
+  ChartOptions,
+  ChartType,
+  LineSeries,
+  MapArea,
+  RingSlice,
+  TooltipFormatter,
+} from './types'
+
+/** The outline's short province names, in its order (loads the outline). */
+export function loadProvinceNames(): Promise<string[]> {
+  return import('./outline').then((m) => m.provinceNames())
+}

@@ -1,0 +1,5 @@
+export { default as LineChart } from './LineChart.vue'
+export { default as CircularChart } from './CircularChart.vue'
+export { default as HoldCourt } from './HoldCourt.vue'
+export { default as CourtSessionChart } from './CourtSessionChart.vue'
+export { default as CapChart } from './CapChart.vue'

@@ -1,0 +1,2 @@
+export { default as LawDetaiVip } from './LawDetaiVip.vue'
+export { default } from './LawDetaiVip.vue'

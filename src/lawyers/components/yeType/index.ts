@@ -1,0 +1,2 @@
+export { default as YeType } from './YeType.vue'
+export { default } from './YeType.vue'
