@@ -18,7 +18,7 @@ describe('demo router', () => {
   })
 
   it('answers a known endpoint without a handler with code 0 and empty data', () => {
-    expect(handleRequest(createDemoState(), req('GET', '/assist/list/assistType')).body).toEqual({
+    expect(handleRequest(createDemoState(), req('GET', '/inquiry/list/caseAction')).body).toEqual({
       code: 0,
       msg: 'success',
       data: null,

@@ -156,7 +156,7 @@ describe('case release road', () => {
     const other = await myTabAs(ORDINARY)
     await openEntry(other.page, '合同发布', 'pagesB/my/release')
     expect(await tabTexts(other.page)).toEqual(['合同发布', '问答发布', '案源发布'])
-    await $(topPage(other.page), 'hub-pending').waitFor()
+    await $(topPage(other.page), 'contract-type').waitFor()
     expect(await barTitle(other.page)).toBe('合同发布')
     if (process.env.SHOTS) await other.page.screenshot({ path: '/tmp/ordinary.png' })
   })

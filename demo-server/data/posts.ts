@@ -33,14 +33,18 @@ export const POST_KIND_NAMES: Record<number, string> = {
 }
 
 /** The title a list row shows for a record of a kind. */
+const FEE_KINDS: Record<string, string> = { '1': '电话咨询', '2': '图文咨询', '3': '见面咨询' }
+
 export function postTitleOf(code: number, r: Record<string, unknown>): string {
+  // a fee announcement keeps its kind as a code
+  if (code === 4 && FEE_KINDS[String(r.chargeName)]) return FEE_KINDS[String(r.chargeName)]
   const fields: Record<number, string[]> = {
     0: ['refreeCaseName', 'caseName'],
     4: ['chargeName', 'title'],
     5: ['assistDetailContent'],
-    8: ['title', 'caseDescription'],
+    8: ['title', 'caseDescription', 'sourceCaseContent', 'sourceCaseName'],
     9: ['disputeContent'],
-    10: ['serviceName', 'title'],
+    10: ['serviceName', 'title', 'contractName'],
     11: ['caseName'],
   }
   for (const f of [...(fields[code] ?? []), 'title', 'rongYuName']) {

@@ -36,6 +36,21 @@ whenPaid(1, (state, order) => {
 
 let orderSeq = 1
 
+/** The signed fields of an in-page WeChat payment, as a prepay reply carries them. */
+export function signedPayFields(outTradeNo: string) {
+  return {
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    nonceStr: randomBytes(16).toString('hex'),
+    package: `prepay_id=wx${Date.now()}${randomBytes(6).toString('hex')}`,
+    paySign: randomBytes(256).toString('base64'),
+    signType: 'RSA',
+    outTradeNo,
+  }
+}
+
+/** A merchant order number. */
+export const newTradeNo = () => `QV${Date.now()}${String(orderSeq++).padStart(4, '0')}`
+
 export const marketHandlers: Record<string, Handler> = {
   /*
    * A prepay order, signed as WeChat Pay's in-page payment expects it. The
@@ -53,16 +68,15 @@ export const marketHandlers: Record<string, Handler> = {
     if (kind === 1 && !vipPlanById(id)) return fail('会员套餐不存在')
     if (kind === 2 && questionById(id)?.chargeType !== 1) return fail('该问答无需购买')
 
-    const outTradeNo = `QV${Date.now()}${String(orderSeq++).padStart(4, '0')}`
-    const prepayId = `prepay_id=wx${Date.now()}${randomBytes(6).toString('hex')}`
-    addPrepay(ctx.state, { outTradeNo, userId: user.userId, serviceId: id, goodsType: kind, prepayId })
-    return ok({
-      timeStamp: String(Math.floor(Date.now() / 1000)),
-      nonceStr: randomBytes(16).toString('hex'),
-      package: prepayId,
-      paySign: randomBytes(256).toString('base64'),
-      signType: 'RSA',
+    const outTradeNo = newTradeNo()
+    const fields = signedPayFields(outTradeNo)
+    addPrepay(ctx.state, {
       outTradeNo,
+      userId: user.userId,
+      serviceId: id,
+      goodsType: kind,
+      prepayId: fields.package,
     })
+    return ok(fields)
   },
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { handleRequest } from '../router'
 import { createDemoState, issueToken } from '../state'
 import { handleUpload } from '../uploads'
+import { confirmPayment } from './marketStore'
+import { ordersOf } from './orders'
 
 function client(userId = '10001') {
   const state = createDemoState()
@@ -24,7 +26,7 @@ function client(userId = '10001') {
       origin: 'http://127.0.0.1:9',
       basePath: '/APP-SERVER-API/api/app',
     })
-  return { call, upload }
+  return { call, upload, state }
 }
 
 type Row = { id: string; contentType: number; title: string; statusStr: string; msg: string }
@@ -85,5 +87,53 @@ describe('demo posts', () => {
       label: string
     }[]
     expect(items.map((i) => i.label)).toContain('第二条')
+  })
+
+  it.each([
+    ['/release-data/question', { disputeContent: ' ' }, '请填写争议内容'],
+    ['/release-data/assist', { budgetMoney: '500' }, '请填写协助内容'],
+    ['/release-data/contract', { chargeWay: 0 }, '请选择服务类型'],
+    ['/release-data/lawyerCharge', { chargeName: '1' }, '请填写收费金额'],
+    ['/release-data/sourceCase', { phoneShowWay: 0 }, '请填写案件情况'],
+  ])('%s refuses a record without its main field', (path, body, msg) => {
+    const { call } = client()
+    expect(call('POST', path, body)).toMatchObject({ code: 1, msg })
+  })
+
+  it('finds several reference cases by number and party', () => {
+    const { call } = client('10002')
+    const values = (party: string) =>
+      (
+        call('GET', '/question/query/case/info', { caseNumber: '粤03民终', partyOwnership: party }).data as {
+          value: string
+          courtName: string
+        }[]
+      ).map((c) => c.value)
+    expect(values('原告')).toHaveLength(3)
+    expect(values('第三方')).toEqual(['（2025）粤03民终1022号', '（2025）粤03民终1023号'])
+    expect(values('')).toEqual([])
+  })
+
+  it('lists an assistance request at once; its signed payment fields become an order once confirmed', () => {
+    const { call, state } = client()
+    const reply = call('POST', '/release-data/assist', {
+      assistDetailContent: '代为查档',
+      budgetMoney: '300',
+    })
+    expect(reply.code).toBe(0)
+    const data = reply.data as Record<string, string>
+    for (const f of ['timeStamp', 'nonceStr', 'package', 'paySign']) expect(data[f]).toBeTruthy()
+    expect(data.signType).toBe('RSA')
+    const [first] = rows(call('GET', '/my-document/list', { page: 1, size: 10, type: 5 }))
+    expect(first).toMatchObject({ title: '代为查档', statusStr: '审核中' })
+    expect(ordersOf(state, '10001').some((o) => o.orderNo === data.outTradeNo)).toBe(false)
+    expect(confirmPayment(state, data.package)).toBe(true)
+    expect(ordersOf(state, '10001').find((o) => o.orderNo === data.outTradeNo)).toMatchObject({ kind: 4 })
+  })
+
+  it('titles a fee announcement by its kind', () => {
+    const { call } = client()
+    call('POST', '/release-data/lawyerCharge', { chargeName: '2', chargeUnits: '每篇', chargeAmount: '30' })
+    expect(rows(call('GET', '/my-document/list', { page: 1, size: 10, type: 4 }))[0].title).toBe('图文咨询')
   })
 })

@@ -8,6 +8,7 @@ import {
   paged,
   requireUser,
   type DemoState,
+  type Envelope,
   type Handler,
   type HandlerContext,
 } from '../types'
@@ -16,6 +17,17 @@ import { caseMenuChildren, caseMenuTop, caseTypes, courts, writTypes, CASE_TYPE 
 import { articleLabel, laws } from '../data/laws'
 import { cases } from '../data/cases'
 import { uploadsTo } from '../uploads'
+import {
+  assistTypes,
+  contractChildren,
+  contractServiceTypes,
+  contractTags,
+  questionChildren,
+  questionTypes,
+  referenceCases,
+} from '../data/releaseLists'
+import { newTradeNo, signedPayFields } from './market'
+import { addPrepay } from './marketStore'
 
 interface PostStore {
   posts: DemoPost[]
@@ -53,6 +65,16 @@ function refusal(code: number, r: Record<string, unknown>): string | null {
   if (code === 11 && !(typeof r.caseName === 'string' && r.caseName.trim())) return '案例名称不能为空'
   if (TITLED_KINDS.includes(code) && !filled(r.title)) return '请输入标题'
   if (code === 0 && !filled(r.refreeCaseName)) return '请输入标题'
+  const present = (v: unknown) => (typeof v === 'string' ? v.trim() !== '' : v != null && v !== '')
+  const required: Record<number, [string, string]> = {
+    9: ['disputeContent', '请填写争议内容'],
+    5: ['assistDetailContent', '请填写协助内容'],
+    10: ['contractServiceType', '请选择服务类型'],
+    4: ['chargeAmount', '请填写收费金额'],
+    8: ['sourceCaseContent', '请填写案件情况'],
+  }
+  const need = required[code]
+  if (need && !present(r[need[0]])) return need[1]
   return null
 }
 
@@ -62,11 +84,11 @@ function ownPost(ctx: HandlerContext, id: unknown): DemoPost | undefined {
 }
 
 /** Adds a post of `code`, or changes the user's post named by the record's `id`. */
-function save(ctx: HandlerContext, code: number, body: unknown) {
+function saveRecord(ctx: HandlerContext, code: number, body: unknown): { reply: Envelope; id?: string } {
   const user = requireUser(ctx)
   const record = asRecord(body)
   const refused = refusal(code, record)
-  if (refused) return fail(refused, 1)
+  if (refused) return { reply: fail(refused, 1) }
   const store = postsOf(ctx.state)
   const old = record.id !== undefined && record.id !== '' ? ownPost(ctx, record.id) : undefined
   if (old) {
@@ -75,7 +97,7 @@ function save(ctx: HandlerContext, code: number, body: unknown) {
     old.statusStr = '审核中'
     old.msg = ''
     old.releaseTime = now()
-    return ok(null, { msg: '修改成功' })
+    return { reply: ok(null, { msg: '修改成功' }), id: old.id }
   }
   const id = String(store.next++)
   store.posts.push({
@@ -87,8 +109,15 @@ function save(ctx: HandlerContext, code: number, body: unknown) {
     releaseTime: now(),
     record: { ...structuredClone(record), id },
   })
-  return ok(null, { msg: '发布成功' })
+  return { reply: ok(null, { msg: '发布成功' }), id }
 }
+
+function save(ctx: HandlerContext, code: number, body: unknown) {
+  return saveRecord(ctx, code, body).reply
+}
+
+/** The goods type of an assistance request's payment. */
+const ASSIST_GOODS = 4
 
 const release =
   (code: number | ((r: Record<string, unknown>) => number)): Handler =>
@@ -225,7 +254,22 @@ export const publishHandlers: Record<string, Handler> = {
   },
   releaseDatCaseData: release(11),
   releaseQuestion: release(9),
-  releaseDataAssist: release(5),
+  // saved and listed at once, with the signed fields of its payment; the
+  // order is the buyer's once the payment is confirmed
+  releaseDataAssist: (params, ctx) => {
+    const saved = saveRecord(ctx, 5, params)
+    if (saved.reply.code !== 0) return saved.reply
+    const outTradeNo = newTradeNo()
+    const fields = signedPayFields(outTradeNo)
+    addPrepay(ctx.state, {
+      outTradeNo,
+      userId: requireUser(ctx).userId,
+      serviceId: saved.id ?? '',
+      goodsType: ASSIST_GOODS,
+      prepayId: fields.package,
+    })
+    return ok(fields, { msg: saved.reply.msg })
+  },
   releasecontract: release(10),
   releaseLawyerCharge: release(4),
   sourceCase: release(8),
@@ -237,6 +281,29 @@ export const publishHandlers: Record<string, Handler> = {
   getFileCase,
   getPerformance,
   getWritTypeList: () => ok(writTypes),
+
+  getQuestionTypeList: () => ok(questionTypes),
+  getChildrenList: (params) => ok(questionChildren[text(asRecord(params).parentId)] ?? []),
+  queryCaseInfo: (params) => {
+    const p = asRecord(params)
+    const k = text(p.caseNumber)
+    const party = text(p.partyOwnership)
+    if (!k) return ok([])
+    return ok(
+      referenceCases
+        .filter((c) => c.value.includes(k) && c.parties.includes(party))
+        .map(({ value, courtName, courtHeldThat, refreeResult }) => ({
+          value,
+          courtName,
+          courtHeldThat,
+          refreeResult,
+        })),
+    )
+  },
+  assistListAssistType: () => ok(assistTypes),
+  contractListServiceType: () => ok(contractServiceTypes),
+  contractListChildren: (params) => ok(contractChildren[text(asRecord(params).parentId)] ?? []),
+  contractListTag: (params) => ok(contractTags[text(asRecord(params).id)] ?? []),
 
   getCaseTypeList: () => ok(caseTypes),
   caseTypeList: () => ok(caseMenuTop),

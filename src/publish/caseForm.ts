@@ -127,7 +127,7 @@ export function labelOf(list: { id?: unknown; label?: unknown }[], id: unknown):
   return hit ? String(hit.label ?? '') : ''
 }
 
-/** `caseReleaseDate` text of the picked date and time. */
+/** "2026-12-28 09:05:00" from the date and time columns of a picker. */
 export function releaseDateText(date: string[], time: string[]): string {
   return `${date.join('-')} ${time.join(':')}:00`
 }

@@ -8,7 +8,11 @@ type FormLoader = () => Promise<{ default: Component }>
 /** Release hub: tab index -> form. */
 export const RELEASE_HUB_FORMS: Partial<Record<number, FormLoader>> = {
   5: () => import('./forms/CaseRelease.vue'),
+  6: () => import('./forms/ContractRelease.vue'),
+  7: () => import('./forms/IssueRelease.vue'),
+  8: () => import('./forms/AssistRelease.vue'),
   9: () => import('./forms/Achievement.vue'),
+  10: () => import('./forms/CaseSourceRelease.vue'),
 }
 
 /** Announcement hub: tab index -> form. */
@@ -17,6 +21,7 @@ export const ANNOUNCE_HUB_FORMS: Partial<Record<number, FormLoader>> = {
   1: () => import('./forms/Honor.vue'),
   2: () => import('./forms/Position.vue'),
   3: () => import('./forms/Dynamic.vue'),
+  4: () => import('./forms/FeeRelease.vue'),
 }
 
 const made = new Map<FormLoader, Component>()

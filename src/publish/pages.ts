@@ -13,4 +13,10 @@ export const publishPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesB/announce/dynamic': () => import('./forms/Dynamic.vue'),
   'pagesB/announce/honor': () => import('./forms/Honor.vue'),
   'pagesB/announce/position': () => import('./forms/Position.vue'),
+  // the forms as pages of their own (no bar: the hubs draw it)
+  'pagesB/my/IssueRelease': () => import('./forms/IssueRelease.vue'),
+  'pagesB/my/assistRelease': () => import('./forms/AssistRelease.vue'),
+  'pagesB/announce/contractRelease': () => import('./forms/ContractRelease.vue'),
+  'pagesB/announce/charge': () => import('./forms/FeeRelease.vue'),
+  'pagesB/my/findSource/findSource': () => import('./forms/CaseSourceRelease.vue'),
 }

@@ -34,13 +34,17 @@ export function authHeader(): Record<string, string> {
   return token ? { Auth: token } : {}
 }
 
-export function uploadHeaders(extra: Record<string, string> = {}): UploadHeaders {
+/** `auth: false` leaves out the login token (the contract upload sends only the three). */
+export function uploadHeaders(
+  extra: Record<string, string> = {},
+  opts: { auth?: boolean } = {},
+): UploadHeaders {
   return {
     Authorization: `bearer ${settings.uploadToken}`,
     uid: settings.uploadUid,
     accountid: settings.uploadAccountId,
     ...extra,
-    ...authHeader(),
+    ...(opts.auth === false ? {} : authHeader()),
   }
 }
 

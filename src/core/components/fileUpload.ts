@@ -36,6 +36,8 @@ export interface UploaderOptions {
   formData?: Record<string, string>
   /** Headers beside UploadHeaders ({ app: 'app' }). */
   headers?: Record<string, string>
+  /** false: the login token (`Auth`) stays out of the headers. */
+  auth?: boolean
   /** Most files in the list. */
   count: number
   /** Size limit of a file, in MB. */
@@ -111,7 +113,7 @@ export function createUploader(opts: () => UploaderOptions, events: UploaderEven
       file,
       fileName: file.name,
       formData: o.formData,
-      headers: uploadHeaders(o.headers),
+      headers: uploadHeaders(o.headers, { auth: o.auth }),
       onProgress: (p) => {
         if (tasks.get(name) !== task || !files[name]) return
         events.progress(set({ ...files[name], progress: p }))
