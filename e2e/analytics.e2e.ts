@@ -126,7 +126,14 @@ describe('analytics dashboard', () => {
   })
 
   it('the performance block: "查看更多"/"收起", the panels, and a category opens the document list', async () => {
-    const page = await openLawyer(await account())
+    const storage = await account()
+    type Row = { name?: string; value: number; selfId?: string; subList?: Row[] }
+    const perfRows = await server<Row[]>(
+      '/lawyer/echarts/performanceTypeData',
+      { lawyerId: '101' },
+      String(storage.token),
+    )
+    const page = await openLawyer(storage)
     const perf = card(page, 9)
     await perf.getByRole('button', { name: '查看更多' }).waitFor()
     const box = perf.locator('.case-status__performance')
@@ -147,14 +154,48 @@ describe('analytics dashboard', () => {
     await third.click()
     await expect.poll(() => route(page)).toBe(DOCUMENTS)
     expect(await stored(page, 'latitude')).toBe('文书列表')
-    expect(['1101', '1104']).toContain(String(await stored(page, 'selfId')))
+    const selfId = String(await stored(page, 'selfId'))
+    expect(['1101', '1104']).toContain(selfId)
+    // the list holds exactly the records the dashboard counted for that category
+    const leaf = perfRows
+      .slice(1)
+      .flatMap((r) => r.subList!.flatMap((m) => m.subList!))
+      .find((t) => t.selfId === selfId)!
+    const list = topPage(page)
+    await expect.poll(() => list.getByTestId('doc-total').innerText()).toBe(String(leaf.value))
+    await expect.poll(() => list.getByTestId('case-record').count()).toBe(Math.min(15, leaf.value))
+    expect(new Set(await list.locator('.case-record__line', { hasText: '案由：' }).allInnerTexts())).toEqual(
+      new Set([`案由：${leaf.name}`]),
+    )
   })
 
-  it('"查看更多>" of "支撑数据" opens the document list for every category', async () => {
-    const page = await openLawyer(await account())
+  it('"支撑数据" lists the first 10 records; "查看更多>" opens the document list for every category', async () => {
+    const storage = await account()
+    const total = (
+      await server<{ value: number }[]>(
+        '/lawyer/echarts/performanceTypeData',
+        { lawyerId: '101' },
+        String(storage.token),
+      )
+    )[0]!.value
+    const res = await fetch(baseUrl() + API + '/lawyer/echarts/caseDataList', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Auth: String(storage.token) },
+      body: JSON.stringify({ lawyerId: '101', page: 1, size: 10 }),
+    })
+    const first = ((await res.json()) as { data: { lawerCaseCaseName: string }[] }).data
+    expect(total).toBeGreaterThan(10)
+    const page = await openLawyer(storage)
+    const records = card(page, 10).getByTestId('case-record')
+    await expect.poll(() => records.count()).toBe(10)
+    expect(await card(page, 10).locator('.case-record__title').allInnerTexts()).toEqual(
+      first.map((r) => r.lawerCaseCaseName),
+    )
     await card(page, 10).getByRole('button', { name: '查看更多>' }).click()
     await expect.poll(() => route(page)).toBe(DOCUMENTS)
     expect([await stored(page, 'latitude'), await stored(page, 'selfId')]).toEqual(['文书列表', ''])
+    // every category: as many records as the dashboard's total
+    await expect.poll(() => topPage(page).getByTestId('doc-total').innerText()).toBe(String(total))
   })
 
   it('a visitor sees the five walls; "立即登录" and a login bring the lawyer back without them', async () => {

@@ -1,9 +1,10 @@
-/* The case statistics of the lawyer and firm dashboards. Every number is
-   counted from one list of cases per subject (its category, court,
-   province, procedure, client and month), so the sections agree with each
-   other and a performance category's `selfId` is the category the
-   judgment-document list narrows by (`caseMenuId`). A firm's cases are
-   those of its lawyers. */
+/* The case records of every lawyer and firm and the dashboards'
+   statistics counted from them: one generator makes each case (its
+   category, court, province, procedure, result, client and month) together
+   with its judgment document, so the document list and every section of a
+   dashboard agree, and a performance category's `selfId` is the category
+   the document list narrows by (`caseMenuId`). A firm's cases are those of
+   its lawyers. */
 import { firmRows, lawyerRows, type LawyerRow } from './searchLists'
 import { firmOfLawyer } from './lawyerDetails'
 
@@ -265,7 +266,7 @@ function casesOfLawyer(l: LawyerRow): AnalyticsCase[] {
   // the lawyers without case totals have no cases at all
   if (i % 8 === 6) return []
   const spread = spreadOf(i)
-  const count = i === 0 ? 64 : 12 + ((i * 7) % 20)
+  const count = i === 0 ? 32 : 12 + ((i * 7) % 20)
   const leaves = LEAVES.filter((x) => x.top < spread || (i > 1 && x.top === (i + 3) % 10))
   return Array.from({ length: count }, (_, n) => {
     const leaf = pick(leaves, n * 3 + (n >> 2) + i)
@@ -277,7 +278,7 @@ function casesOfLawyer(l: LawyerRow): AnalyticsCase[] {
       mid: leaf.mid,
       intake: intakeOf(leaf.top),
       result: pick(RESULT_SPREAD, n * 7 + (n >> 2) + i),
-      procedure: pick(PROCEDURES, n + (n >> 1)),
+      procedure: pick(PROCEDURES, n + (n >> 2)),
       courtLevel: level,
       court: courtOf(l, level, n),
       province: away ? pick(AWAY, (n >> 1) + i) : l.province,
@@ -287,22 +288,12 @@ function casesOfLawyer(l: LawyerRow): AnalyticsCase[] {
   })
 }
 
-const memo = new Map<string, AnalyticsCase[]>()
-
 /** The cases a lawyer ('lawyer', lawerId) or a firm ('firm', lawOfficeId) acted in. */
 export function analyticsCasesOf(kind: 'lawyer' | 'firm', id: unknown): AnalyticsCase[] {
-  const key = `${kind}:${String(id ?? '')}`
-  if (!memo.has(key)) {
-    let cases: AnalyticsCase[] = []
-    if (kind === 'lawyer') {
-      const l = lawyerRows.find((r) => r.lawerId === String(id ?? ''))
-      cases = l ? casesOfLawyer(l) : []
-    } else if (firmRows.some((f) => f.lawOfficeId === String(id ?? ''))) {
-      cases = lawyerRows.filter((l) => firmOfLawyer(l).lawOfficeId === String(id)).flatMap(casesOfLawyer)
-    }
-    memo.set(key, cases)
-  }
-  return memo.get(key)!
+  const s = String(id ?? '')
+  return caseRecords
+    .filter((r) => (kind === 'lawyer' ? r.owner.lawerId : r.owner.lawOfficeId) === s)
+    .map((r) => r.owner.facts)
 }
 
 /** Is this a subject of the pools? */
@@ -454,4 +445,99 @@ export function distributionStats(cases: AnalyticsCase[]) {
   const rows = [...by.entries()].map(([province, total]) => ({ province, total }))
   if (rows.length > 1) rows.unshift({ province: rows[0]!.province, total: 1 })
   return rows
+}
+
+// ---- the case records as the record list and the document list show them ----
+
+export interface CaseRecordDetail {
+  lawerCaseId: string
+  readNum: number
+  lawerCaseCaseName: string
+  lawerCaseCaseNumber: string
+  lawerCaseCauseOfAction: string
+  lawerCaseDataSrouce: string
+  refreeWritType: string
+  lawerCaseReleaseDate: string
+  lawerCaseTypeStr: string
+  lawerVettingProcedure: string
+  lawerCourtLevel: string
+  lawerCaseHearCourtName: string
+  proxyLawyerName: string
+  proxyLawyerType: string
+  plaintiffUserName: string | null
+  plaintiffUserType: string | null
+  defendantUserName: string | null
+  defendantUserType: string | null
+  refreeFinalResult: string
+  caseInfoId: string | null
+  /** not sent to the app: whose record it is, how the lists narrow it, the facts the statistics count */
+  owner: { lawerId: string; lawOfficeId: string; caseMenuId: string; result: string; facts: AnalyticsCase }
+}
+
+const PLAINTIFFS = ['张某', '北京某科技有限公司', '李某', '王某', '上海某贸易有限公司', '赵某']
+const DEFENDANTS = ['陈某', '某银行股份有限公司', '某物业服务有限公司', '刘某', '', '某建设集团有限公司']
+const PROCEDURE_NAMES = { one: '一审', two: '二审', review: '再审', other: '其他' } as const
+const LEVEL_NAMES = {
+  highest: '最高法院',
+  advanced: '高级法院',
+  middle: '中级法院',
+  basic: '基层法院',
+} as const
+const pad = (n: number): string => String(n).padStart(2, '0')
+const leafName = (id: string): string => LEAVES.find((x) => x.id === id)!.name
+
+function recordOf(n: number, lawyer: LawyerRow, c: AnalyticsCase): CaseRecordDetail {
+  const cause = leafName(c.caseMenuId)
+  const proc = PROCEDURE_NAMES[c.procedure]
+  const year = Number(c.month.slice(0, 4))
+  const firm = firmOfLawyer(lawyer)
+  const mark = { 刑事案件: '刑', 行政案件: '行', 执行案件: '执' }[c.intake as string] ?? '民'
+  const stage = proc === '一审' ? '初' : proc === '二审' ? '终' : proc === '再审' ? '再' : '他'
+  const plaintiff = pick(PLAINTIFFS, n)
+  const defendant = n % 7 === 4 ? null : pick(DEFENDANTS, n + 1)
+  // the document filter names a mediation plainly
+  const result = c.result === '调解结案' ? '调解' : c.result
+  const court = c.court.courtName
+  return {
+    lawerCaseId: `1730${String(100000000 + n * 7654321).slice(-9)}${pad(n)}`,
+    readNum: 20 + ((n * 97) % 3000),
+    lawerCaseCaseName: `${plaintiff}与${defendant || '某公司'}${cause}${proc}${mark === '刑' ? '刑事' : ''}${n % 5 === 2 ? '裁定书' : '判决书'}`,
+    lawerCaseCaseNumber: `（${year}）京${pad(1 + (n % 9))}${mark}${stage}${1000 + ((n * 389) % 9000)}号`,
+    lawerCaseCauseOfAction: cause,
+    lawerCaseDataSrouce: court,
+    refreeWritType: n % 5 === 2 ? '裁定书' : '判决书',
+    lawerCaseReleaseDate: `${c.month}-${pad(1 + ((n * 11) % 28))}`,
+    lawerCaseTypeStr: c.intake,
+    lawerVettingProcedure: proc,
+    lawerCourtLevel: LEVEL_NAMES[c.courtLevel],
+    lawerCaseHearCourtName: court,
+    proxyLawyerName: lawyer.lawerName,
+    proxyLawyerType: n % 3 === 0 ? '被告代理' : '原告代理',
+    plaintiffUserName: n % 11 === 6 ? '' : plaintiff,
+    plaintiffUserType: plaintiff.includes('公司') ? '企业' : '自然人',
+    defendantUserName: defendant,
+    defendantUserType: defendant ? (defendant.includes('公司') ? '企业' : '自然人') : null,
+    refreeFinalResult:
+      result === '调解'
+        ? '经本院主持调解，双方当事人自愿达成如下协议：被告于十五日内向原告支付款项，案件受理费减半收取。'
+        : `判决如下：${result === '败诉' ? '驳回原告全部诉讼请求' : result === '部分胜诉' ? '被告于本判决生效之日起十日内支付原告部分款项，驳回原告其他诉讼请求' : '被告于本判决生效之日起十日内履行全部给付义务'}。案件受理费由${result === '败诉' ? '原告' : '被告'}负担。`,
+    // a few of them are also in the case database
+    caseInfoId: n % 6 === 0 ? '301' : n % 6 === 3 ? '302' : null,
+    owner: {
+      lawerId: lawyer.lawerId,
+      lawOfficeId: firm.lawOfficeId,
+      caseMenuId: c.caseMenuId,
+      result,
+      facts: c,
+    },
+  }
+}
+
+/** Every lawyer's records (lawyer 101 has 32); the lawyers without statistics have none. */
+export const caseRecords: CaseRecordDetail[] = lawyerRows
+  .flatMap((l) => casesOfLawyer(l).map((c) => [l, c] as const))
+  .map(([l, c], n) => recordOf(n, l, c))
+
+export function caseRecordById(id: unknown): CaseRecordDetail | undefined {
+  return caseRecords.find((r) => r.lawerCaseId === String(id ?? ''))
 }

@@ -1,6 +1,7 @@
 /* What the lawyer and firm detail pages show beyond the list cards: the
    profile facts, fees, work histories, honours and social positions,
-   disciplinary records and the case statistics. Built over the lawyer and
+   disciplinary records. (The case records and the statistics counted
+   from them are in analytics.ts.) Built over the lawyer and
    firm pools of the hub's lists, so every card opens its own profile. */
 import { firmRows, lawyerRows, FIELDS, type FirmRow, type LawyerRow } from './searchLists'
 
@@ -430,35 +431,6 @@ export function disciplineById(id: string): DisciplineRecord | undefined {
   return undefined
 }
 
-// ---- case statistics (case intake: element 0 holds the total) ----
-
-export interface StatRow {
-  name: string
-  value: number
-  scale?: number
-  bgColor?: string
-}
-
-const INTAKE_COLOURS = ['#3d7bff', '#28c3a5', '#ffb43d', '#ff7a59', '#9b6bff']
-
-export function caseTotalOf(lawerId: string): StatRow[] {
-  const i = Number(lawerId) - 101
-  // some lawyers have no statistics at all
-  if (i % 8 === 6) return []
-  const kinds = ['民事案件', '刑事案件', '行政案件', '执行案件', '非诉业务']
-  const values = kinds.map((_, k) => 3 + ((i * 17 + k * 29) % 90))
-  const total = values.reduce((a, b) => a + b, 0)
-  return [
-    { name: '案件总数', value: total },
-    ...kinds.map((name, k) => ({
-      name,
-      value: values[k]!,
-      scale: Math.round((values[k]! / total) * 100),
-      bgColor: `background: ${INTAKE_COLOURS[k]}`,
-    })),
-  ]
-}
-
 // ---- the firm profile (the firm detail page), over the firm cards ----
 
 export interface FirmProfile {
@@ -562,98 +534,4 @@ export function firmChangesOf(f: FirmRow): WorkStep[] {
     })
   }
   return steps
-}
-
-// ---- case records (the judgments a lawyer or firm acted in) ----
-
-/** The case categories of the analytics dashboard, by which a record list can be narrowed. */
-export const caseMenus = [
-  { caseMenuId: '1101', name: '合同纠纷', kind: '民事' },
-  { caseMenuId: '1102', name: '婚姻家庭纠纷', kind: '民事' },
-  { caseMenuId: '1103', name: '劳动争议', kind: '民事' },
-  { caseMenuId: '1104', name: '民间借贷纠纷', kind: '民事' },
-  { caseMenuId: '1201', name: '诈骗罪', kind: '刑事' },
-  { caseMenuId: '1202', name: '危险驾驶罪', kind: '刑事' },
-  { caseMenuId: '1301', name: '行政处罚', kind: '行政' },
-] as const
-
-export interface CaseRecordDetail {
-  lawerCaseId: string
-  readNum: number
-  lawerCaseCaseName: string
-  lawerCaseCaseNumber: string
-  lawerCaseCauseOfAction: string
-  lawerCaseDataSrouce: string
-  refreeWritType: string
-  lawerCaseReleaseDate: string
-  lawerCaseTypeStr: string
-  lawerVettingProcedure: string
-  lawerCourtLevel: string
-  lawerCaseHearCourtName: string
-  proxyLawyerName: string
-  proxyLawyerType: string
-  plaintiffUserName: string | null
-  plaintiffUserType: string | null
-  defendantUserName: string | null
-  defendantUserType: string | null
-  refreeFinalResult: string
-  caseInfoId: string | null
-  /** not sent to the app: whose record it is and how the lists narrow it */
-  owner: { lawerId: string; lawOfficeId: string; caseMenuId: string; result: string }
-}
-
-const PLAINTIFFS = ['张某', '北京某科技有限公司', '李某', '王某', '上海某贸易有限公司', '赵某']
-const DEFENDANTS = ['陈某', '某银行股份有限公司', '某物业服务有限公司', '刘某', '', '某建设集团有限公司']
-const RESULTS = ['胜诉', '部分胜诉', '调解', '败诉'] as const
-const COURT_LEVELS = ['基层法院', '中级法院', '高级法院'] as const
-
-function recordOf(n: number, lawyer: LawyerRow): CaseRecordDetail {
-  const menu = pick(caseMenus, n * 3 + (n >> 2))
-  const proc = pick(['一审', '二审', '再审'], n >> 1)
-  const level = pick(COURT_LEVELS, n + (n >> 1))
-  const year = 2016 + (n % 9)
-  const firm = firmOfLawyer(lawyer)
-  const mark = menu.kind === '民事' ? '民' : menu.kind === '刑事' ? '刑' : '行'
-  const stage = proc === '一审' ? '初' : proc === '二审' ? '终' : '再'
-  const plaintiff = pick(PLAINTIFFS, n)
-  const defendant = n % 7 === 4 ? null : pick(DEFENDANTS, n + 1)
-  const result = pick(RESULTS, n * 5 + 1)
-  const court = `${lawyer.city}${level === '基层法院' ? lawyer.district : level === '中级法院' ? '第一中级' : '高级'}人民法院`
-  return {
-    lawerCaseId: `1730${String(100000000 + n * 7654321).slice(-9)}${pad(n)}`,
-    readNum: 20 + ((n * 97) % 3000),
-    lawerCaseCaseName: `${plaintiff}与${defendant || '某公司'}${menu.name}${proc}${menu.kind === '刑事' ? '刑事' : ''}判决书`,
-    lawerCaseCaseNumber: `（${year}）京${pad(1 + (n % 9))}${mark}${stage}${1000 + ((n * 389) % 9000)}号`,
-    lawerCaseCauseOfAction: menu.name,
-    lawerCaseDataSrouce: court,
-    refreeWritType: n % 5 === 2 ? '裁定书' : '判决书',
-    lawerCaseReleaseDate: `${year}-${pad(1 + ((n * 5) % 12))}-${pad(1 + ((n * 11) % 28))}`,
-    lawerCaseTypeStr: `${menu.kind}案件`,
-    lawerVettingProcedure: proc,
-    lawerCourtLevel: level,
-    lawerCaseHearCourtName: court,
-    proxyLawyerName: lawyer.lawerName,
-    proxyLawyerType: n % 3 === 0 ? '被告代理' : '原告代理',
-    plaintiffUserName: n % 11 === 6 ? '' : plaintiff,
-    plaintiffUserType: plaintiff.includes('公司') ? '企业' : '自然人',
-    defendantUserName: defendant,
-    defendantUserType: defendant ? (defendant.includes('公司') ? '企业' : '自然人') : null,
-    refreeFinalResult:
-      result === '调解'
-        ? '经本院主持调解，双方当事人自愿达成如下协议：被告于十五日内向原告支付款项，案件受理费减半收取。'
-        : `判决如下：${result === '败诉' ? '驳回原告全部诉讼请求' : result === '部分胜诉' ? '被告于本判决生效之日起十日内支付原告部分款项，驳回原告其他诉讼请求' : '被告于本判决生效之日起十日内履行全部给付义务'}。案件受理费由${result === '败诉' ? '原告' : '被告'}负担。`,
-    // a few of them are also in the case database
-    caseInfoId: n % 6 === 0 ? '301' : n % 6 === 3 ? '302' : null,
-    owner: { lawerId: lawyer.lawerId, lawOfficeId: firm.lawOfficeId, caseMenuId: menu.caseMenuId, result },
-  }
-}
-
-/** 32 records of lawyer 101 and 6 of the other lawyer of firm 201; the rest of the pool has none. */
-export const caseRecords: CaseRecordDetail[] = [
-  ...Array.from({ length: 32 }, (_, n) => recordOf(n, lawyerRows[0]!)),
-  ...Array.from({ length: 6 }, (_, n) => recordOf(32 + n, lawyerRows[24]!)),
-]
-
-export function caseRecordById(id: unknown): CaseRecordDetail | undefined {
-  return caseRecords.find((r) => r.lawerCaseId === String(id ?? ''))
 }

@@ -58,13 +58,14 @@ describe('demo case records', () => {
   const list = (call: ReturnType<typeof demoClient>['call'], path: string, body: Record<string, unknown>) =>
     call('POST', path, body) as unknown as { code: number; data: Rows; itemTotal: number; pages: number }
 
-  it('lawyer 101 has 32, firm 201 38; paged with itemTotal and pages; others none', () => {
+  it("lawyer 101 has 32, firm 201 its two lawyers' 52; paged with itemTotal and pages; 107 none", () => {
     const { call } = demoClient()
     const l = list(call, '/lawyer/echarts/caseDataList', { lawyerId: '101', page: 3, size: 15 })
     expect([l.data.length, l.itemTotal, l.pages]).toEqual([2, 32, 3])
     const f = list(call, '/lawFirm/echarts/caseDataList', { officeId: '201', page: 1, size: 10 })
-    expect([f.data.length, f.itemTotal, f.pages]).toEqual([10, 38, 4])
-    expect(list(call, '/lawyer/echarts/caseDataList', { lawyerId: '102', page: 1, size: 10 }).itemTotal).toBe(
+    expect([f.data.length, f.itemTotal, f.pages]).toEqual([10, 52, 6])
+    // the lawyers without statistics have no records either
+    expect(list(call, '/lawyer/echarts/caseDataList', { lawyerId: '107', page: 1, size: 10 }).itemTotal).toBe(
       0,
     )
   })

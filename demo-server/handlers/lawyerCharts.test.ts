@@ -36,6 +36,25 @@ describe('dashboard statistics', () => {
     expect(users.legalPerson + users.naturalPerson).toBe(perf[0]!.value)
   })
 
+  it.each([
+    ['lawyer', L + 'performanceTypeData', { lawyerId: '101' }, L + 'caseDataList'],
+    ['firm', F + 'performanceType', { officeId: '201' }, '/lawFirm/echarts/caseDataList'],
+  ])(
+    '%s: every category counts as many records as the document list returns for it',
+    (_, path, who, docs) => {
+      const c = loggedIn()
+      const perf = data<Row[]>(c, path, who)
+      const third = perf.slice(1).flatMap((r) => r.subList!.flatMap((s) => s.subList!))
+      const listed = (p: Record<string, unknown>) =>
+        (c.call('POST', docs, { ...who, page: 1, size: 15, ...p }) as unknown as { itemTotal: number })
+          .itemTotal
+      expect(third.length).toBeGreaterThan(10)
+      for (const t of third) expect([t.selfId, listed({ caseMenuId: t.selfId })]).toEqual([t.selfId, t.value])
+      // and the whole list is the dashboard's total
+      expect(listed({})).toBe(perf[0]!.value)
+    },
+  )
+
   it('lawyer 102 has four performance types', () => {
     expect(data<Row[]>(loggedIn(), L + 'performanceTypeData', { lawyerId: 102 }).slice(1)).toHaveLength(4)
   })

@@ -23,16 +23,14 @@ import {
   lawyerProfileOf,
   lawyerRowOf,
   workHistoryOf,
-  caseRecordById,
-  caseRecords,
   firmChangesOf,
   firmProfileOf,
   lawyersOfFirm,
-  type CaseRecordDetail,
   type DisciplineRecord,
   type FirmHonourRow,
   type HonourRow,
 } from '../data/lawyerDetails'
+import { caseRecordById, caseRecords, type CaseRecordDetail } from '../data/analytics'
 import { demoViewpoints } from '../data/viewpoints'
 import type { LawyerRow } from '../data/searchLists'
 import { matchesFilters } from './searchLists'

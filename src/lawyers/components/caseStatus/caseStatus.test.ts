@@ -64,7 +64,7 @@ describe('analytics dashboard', () => {
     ])
     await until(() => page().find('[data-section="1"]').text().includes('民事案件'))
     const intake = page().find('[data-section="1"]').text()
-    expect(intake).toMatch(/收录总量\s*64件\s*100%/)
+    expect(intake).toMatch(/收录总量\s*32件\s*100%/)
     // the judgment bars have no header line
     expect(page().find('[data-section="3"]').text()).not.toContain('收录总量')
     expect(page().find('[data-section="4"]').text()).toContain('所在城市')
