@@ -11,6 +11,10 @@ export interface Retained {
 
 /** DOM nodes, JS event listeners and heap still alive after a full garbage collection. */
 export async function retained(page: Page): Promise<Retained> {
+  // a page closed a moment ago is still held by the backup timer of a
+  // transition it had started (its length + 1 ms): let such timers run out,
+  // so that what is counted is what stays, not what is on its way out
+  await page.waitForTimeout(500)
   const cdp = await page.context().newCDPSession(page)
   try {
     // two passes: the first lets go of what only finalisers held
