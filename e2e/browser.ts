@@ -92,6 +92,38 @@ export async function phoneUrl(path: string, opts: PhoneOptions = {}): Promise<P
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
     }, opts.storage)
   }
+  // which toast texts showed when, and when the user last touched or typed:
+  // a toast read after an action is one shown since that action, never the
+  // one an earlier action left on screen (the kit reuses one toast element)
+  await context.addInitScript(() => {
+    const w = window as unknown as { __qInputAt: number; __qToasts: { text: string; at: number }[] }
+    w.__qInputAt = 0
+    w.__qToasts = []
+    for (const ev of ['pointerdown', 'touchstart', 'mousedown', 'keydown'])
+      addEventListener(ev, () => (w.__qInputAt = performance.now()), true)
+    const last = new WeakMap<Element, string>()
+    const scan = () => {
+      for (const el of document.querySelectorAll('.van-toast')) {
+        // a loading toast is no answer: only texts count
+        const shown =
+          (el as HTMLElement).style.display !== 'none' &&
+          el.isConnected &&
+          !el.classList.contains('van-toast--loading')
+        const text = shown ? ((el as HTMLElement).innerText ?? el.textContent ?? '').trim() : ''
+        if (shown && text && last.get(el) !== text) w.__qToasts.push({ text, at: performance.now() })
+        last.set(el, text)
+      }
+    }
+    addEventListener('DOMContentLoaded', () =>
+      new MutationObserver(scan).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['style', 'class'],
+      }),
+    )
+  })
   const page = await context.newPage()
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
   page.on('console', (m) => {

@@ -195,8 +195,11 @@ describe('contract offers', () => {
       await t.getByRole('button', { name: '下一页' }).click()
       await expect.poll(() => count.innerText()).toBe(`${i + 1} / ${template.filePages}`)
     }
+    // the counter moves at once, the page's picture when its reply is in
+    await expect
+      .poll(async () => decodeURIComponent((await t.getByTestId('page-picture').getAttribute('src')) ?? ''))
+      .toContain(`第 ${template.filePages} 页`)
     const last = await t.getByTestId('page-picture').getAttribute('src')
-    expect(decodeURIComponent(last ?? '')).toContain(`第 ${template.filePages} 页`)
     // inert at the end: nothing is asked, nothing changes
     await t.getByRole('button', { name: '下一页' }).click({ force: true })
     await page.waitForTimeout(300)

@@ -34,6 +34,21 @@ export async function loginByApi(
 
 /** The text of the toast on screen, once one shows. */
 export async function toast(page: Page): Promise<string> {
+  // the newest toast shown since the last touch or key, when one comes in time
+  const fresh = await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __qInputAt?: number; __qToasts?: { text: string; at: number }[] }
+        const list = (w.__qToasts ?? []).filter((x) => x.at >= (w.__qInputAt ?? 0))
+        return list.length ? list[list.length - 1].text : false
+      },
+      null,
+      { timeout: 3000 },
+    )
+    .then((h) => h.jsonValue() as Promise<string>)
+    .catch(() => null)
+  if (fresh) return fresh
+  // the same text shown again leaves the element as it was: read what is on screen
   const t = page.locator('.van-toast:visible').last()
   await t.waitFor({ state: 'visible', timeout: 5000 })
   return (await t.innerText()).trim()

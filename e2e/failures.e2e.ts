@@ -217,6 +217,7 @@ describe('cards and the shell', () => {
     ['pagesA/listPage/findsCase/findsCase', '.hit-card'],
     ['pagesA/listPage/lawer/lawerList', '.hit-card'],
     ['pagesA/listPage/OffIcePage/OffIcePage', '.hit-card'],
+    ['pagesA/listPage/questionsAndAnswers/questionsAndAnswers', '.hit-card'],
     ['pagesA/seacher/detail/siftDetail', '.sift'],
     ['components/detail/map', '[data-testid="region-picked"]'],
     ['pagesA/BackToTop/BackToTop', '.back-top'],

@@ -135,8 +135,9 @@ describe('case release road', () => {
     await waitForRoute(page, 'pages/tabbar/my')
 
     await openEntry(page, '我的发布', 'pagesB/my/myPost')
-    const first = $(topPage(page), 'post-card').first()
-    await expect.poll(() => first.innerText()).toContain('张某诉李某房屋买卖合同纠纷案')
+    // other files post as the same lawyer meanwhile: look for this case among the newest
+    const first = $(topPage(page), 'post-card').filter({ hasText: '张某诉李某房屋买卖合同纠纷案' }).first()
+    await first.waitFor()
     expect(await first.innerText()).toContain('审核中')
     expect(await first.innerText()).toContain('案例发布')
   })

@@ -24,7 +24,8 @@ export const loginHandlers: Record<string, Handler> = {
     let user = ctx.state.users.find((u) => u.phone === ph)
     if (!user) {
       user = {
-        userId: String(20000 + ctx.state.users.length),
+        // a range no fixture uses, so a new user is never taken for a fixture's author or seller
+        userId: String(90000 + ctx.state.users.length),
         phone: ph,
         password: '',
         userType: 0,

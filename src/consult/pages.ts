@@ -14,4 +14,6 @@ export const consultPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/listPage/questionsAndAnswers/questionsDetail/questionsDetail': () =>
     import('./pages/QuestionsDetail.vue'),
   'pagesA/listPage/viewpointDetail/viewpointDetail': () => import('./pages/ViewpointDetail.vue'),
+  // the hub's list, opened on its own
+  'pagesA/listPage/questionsAndAnswers/questionsAndAnswers': () => import('./pages/QuestionsAndAnswersPage.vue'),
 }
