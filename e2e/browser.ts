@@ -99,7 +99,7 @@ export async function phoneUrl(path: string, opts: PhoneOptions = {}): Promise<P
     const w = window as unknown as { __qInputAt: number; __qToasts: { text: string; at: number }[] }
     w.__qInputAt = 0
     w.__qToasts = []
-    for (const ev of ['pointerdown', 'touchstart', 'mousedown', 'keydown'])
+    for (const ev of ['pointerdown', 'touchstart', 'mousedown', 'click', 'keydown'])
       addEventListener(ev, () => (w.__qInputAt = performance.now()), true)
     const last = new WeakMap<Element, string>()
     const scan = () => {

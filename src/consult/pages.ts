@@ -15,5 +15,6 @@ export const consultPages: Partial<Record<RoutePath, PageLoader>> = {
     import('./pages/QuestionsDetail.vue'),
   'pagesA/listPage/viewpointDetail/viewpointDetail': () => import('./pages/ViewpointDetail.vue'),
   // the hub's list, opened on its own
-  'pagesA/listPage/questionsAndAnswers/questionsAndAnswers': () => import('./pages/QuestionsAndAnswersPage.vue'),
+  'pagesA/listPage/questionsAndAnswers/questionsAndAnswers': () =>
+    import('./pages/QuestionsAndAnswersPage.vue'),
 }
