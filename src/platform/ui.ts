@@ -2,16 +2,8 @@
    One toast at a time: a new one replaces the shown one, and the loading
    indicator is a toast too. */
 import { reactive } from 'vue'
-import {
-  showToast as vantToast,
-  showLoadingToast,
-  closeToast,
-  showDialog,
-  showConfirmDialog,
-  type ImagePreviewOptions,
-} from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, type ImagePreviewOptions } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { pushOverlay } from './navigation/overlays'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -60,7 +52,13 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/** The dialog's code and style, fetched with the first dialog: no first paint needs them. */
+function loadDialog() {
+  return Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+}
+
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const { showDialog, showConfirmDialog } = await loadDialog()
   const show = opts.showCancel === false ? showDialog : showConfirmDialog
   let closedByBack = false
   const remove = pushOverlay(() => {
@@ -84,7 +82,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
 }
 
 async function closeDialogByBack(): Promise<void> {
-  const { closeDialog } = await import('vant')
+  const { closeDialog } = await loadDialog()
   closeDialog()
 }
 
