@@ -30,7 +30,10 @@ export function earlyRequestScript(basePath: string, paths: string[]): string {
   var base = scheme + '//' + location.host + ${JSON.stringify(basePath)};
   window.__earlyRequests = ${JSON.stringify(paths)}.map(function (p) {
     var url = base + p;
-    return { url: url, headers: headers, at: Date.now(), reply: fetch(url, { headers: headers }) };
+    var reply = fetch(url, { headers: headers });
+    // a failure is the app's to handle, when it takes the reply (it asks again)
+    reply['catch'](function () {});
+    return { url: url, headers: headers, at: Date.now(), reply: reply };
   });
 })()`
 }

@@ -38,6 +38,15 @@ async function jumpToEnd(page: Page): Promise<void> {
 }
 
 describe('fast shell', () => {
+  it('the home tab asks for its first three lists once each, before its code has run, and shows them', async () => {
+    const { page, requests } = await phonePage('', { storage: accepted })
+    await page.locator('[data-testid="lawyer-card"] img').first().waitFor()
+    await expect.poll(() => page.getByTestId('hot-search').locator('button').count()).toBeGreaterThan(0)
+    await page.waitForLoadState('networkidle')
+    const firsts = ['GET /active-data/list/lawyer', 'GET /active-data/list/lawFirm', 'GET /search/hotSearch/list']
+    expect(requests.filter((r) => firsts.includes(r)).sort()).toEqual([...firsts].sort())
+  })
+
   it("the hub fetches a tab's list code only when the tab is shown", async () => {
     const { page } = await phonePage('', { storage: accepted })
     const scripts: string[] = []

@@ -2,8 +2,8 @@
    One toast at a time: a new one replaces the shown one, and the loading
    indicator is a toast too. */
 import { reactive } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, type ImagePreviewOptions } from 'vant'
-import 'vant/es/toast/style'
+import type { ImagePreviewOptions } from 'vant'
+import { vantToast, showLoadingToast, closeToast } from './toastKit'
 import { pushOverlay } from './navigation/overlays'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
