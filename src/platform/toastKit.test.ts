@@ -6,7 +6,6 @@ vi.mock('vant/es/toast', () => ({
   showLoadingToast: (o: { message: string }) => calls.push('loading ' + o.message),
   closeToast: () => calls.push('close'),
 }))
-vi.mock('vant/es/toast/style', () => ({}))
 
 describe('the toast fetched with its first use', () => {
   it('runs the calls made before it came in the order they were made', async () => {

@@ -10,8 +10,9 @@ let queue: Promise<unknown> = Promise.resolve()
 
 function later(run: (k: Kit) => void): void {
   // a failed fetch (no connection) is tried again with the next toast
-  kit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(
-    ([m]) => m,
+  // (its style is in the first style sheet, see ui.ts)
+  kit ??= import('vant/es/toast').then(
+    (m) => m,
     (e: unknown) => {
       kit = null
       throw e

@@ -4,6 +4,11 @@
 import { reactive } from 'vue'
 import type { ImagePreviewOptions } from 'vant'
 import { vantToast, showLoadingToast, closeToast } from './toastKit'
+// The styles stay in the first style sheet, only the code waits for first use:
+// the kit's later sheets (the drop-down's, the sheets') are written to come
+// after the popup's and override it.
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
 import { pushOverlay } from './navigation/overlays'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -54,7 +59,7 @@ export interface ModalResult {
 
 /** The dialog's code and style, fetched with the first dialog: no first paint needs them. */
 function loadDialog() {
-  return Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+  return import('vant/es/dialog')
 }
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
