@@ -4,12 +4,7 @@ import { mount } from '@vue/test-utils'
 import * as ui from '@/platform/ui'
 import type { ApiResponse } from '@/core/api'
 import type { UploadFileRecord } from '@/core/components/fileUpload'
-import {
-  RECOGNITION_TIMEOUT,
-  REMINDER_TEXT,
-  useRecognitionPoll,
-  type RecognitionPoll,
-} from './recognitionPoll'
+import { useRecognitionPoll, type RecognitionPoll } from './recognitionPoll'
 
 const reply = (code: number, msg: string, data: unknown = null) =>
   ({ status: 200, data: { code, msg, data } }) as unknown as ApiResponse
@@ -74,7 +69,7 @@ describe('useRecognitionPoll', () => {
     host(10)
     poll.onUploadEnd(file({ code: 0, msg: '上传成功', data: {} }))
     await vi.advanceTimersByTimeAsync(5000)
-    expect(toasts.filter((t) => t === REMINDER_TEXT)).toHaveLength(5)
+    expect(toasts.filter((t) => t === '请等待识别结果')).toHaveLength(5)
     expect(ask).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(15000)
     expect(onSuccess).toHaveBeenCalledWith({ caseName: '甲' })
@@ -101,7 +96,7 @@ describe('useRecognitionPoll', () => {
     poll.start()
     await vi.advanceTimersByTimeAsync(60000)
     expect(ask).toHaveBeenCalledTimes(4)
-    expect(toasts.at(-1)).toBe(RECOGNITION_TIMEOUT)
+    expect(toasts.at(-1)).toBe('识别超时，请稍后重新导入')
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -112,7 +107,7 @@ describe('useRecognitionPoll', () => {
     poll.start()
     toasts = []
     await vi.advanceTimersByTimeAsync(3000)
-    expect(toasts).toEqual([REMINDER_TEXT, REMINDER_TEXT, REMINDER_TEXT])
+    expect(toasts).toEqual(['请等待识别结果', '请等待识别结果', '请等待识别结果'])
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
     await vi.advanceTimersByTimeAsync(20000)
