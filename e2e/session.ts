@@ -50,9 +50,12 @@ export async function newUser(patch: Session = {}, phone = newPhone()): Promise<
   return sessionFor(await apiPost('/login/register/phone', { phone, smsCode: '123456' }), patch, serverUrl())
 }
 
-/** Logs the open page in as `phone`: the session is written to its storage (the page reads it on its next start). */
+/**
+ * Logs the open page in as `phone` on the server that serves it: the session
+ * is written to its storage (the page reads it on its next start).
+ */
 export async function loginByApi(page: Page, phone: string, patch: Session = {}): Promise<void> {
-  const session = await sessionOf(phone, patch)
+  const session = await sessionOf(phone, patch, new URL(page.url()).origin)
   await page.evaluate((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
   }, session)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import * as ui from '@/platform/ui'
+import { ui } from '@test/ui'
 import type { ApiResponse } from '@/core/api'
 import type { UploadFileRecord } from '@/core/components/fileUpload'
 import { useRecognitionPoll, type RecognitionPoll } from './recognitionPoll'
@@ -20,7 +20,7 @@ const file = (reply: unknown): UploadFileRecord => ({
   reply: reply as UploadFileRecord['reply'],
 })
 
-let toasts: string[]
+const toasts = ui.toasts
 let ask: ReturnType<typeof vi.fn>
 let onSuccess: ReturnType<typeof vi.fn>
 let poll: RecognitionPoll
@@ -43,8 +43,6 @@ function host(maxPolls = 4) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  toasts = []
-  vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
   ask = vi.fn(async () => reply(0, '识别中'))
   onSuccess = vi.fn()
 })
@@ -105,7 +103,7 @@ describe('useRecognitionPoll', () => {
     poll.start()
     await vi.advanceTimersByTimeAsync(2500)
     poll.start()
-    toasts = []
+    toasts.length = 0
     await vi.advanceTimersByTimeAsync(3000)
     expect(toasts).toEqual(['请等待识别结果', '请等待识别结果', '请等待识别结果'])
     w.unmount()

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, demoState, mswServer, issueToken, postsOf } from '@test/demo'
-import * as ui from '@/platform/ui'
+import { ui } from '@test/ui'
 import * as nav from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { recordRequests, stopRecording, until } from '@test/pageStack'
@@ -15,7 +15,7 @@ import type { UploadFileRecord } from '@/core/components/fileUpload'
 import Achievement from './Achievement.vue'
 
 let w: VueWrapper
-let toasts: string[]
+const toasts = ui.toasts
 let pinia: ReturnType<typeof createPinia>
 
 const $ = (t: string) => w.find(`[data-test="${t}"]`)
@@ -57,8 +57,6 @@ beforeEach(() => {
   setActivePinia(pinia)
   resetEditHandoff()
   setStorage('token', issueToken(demoState, '10001'))
-  toasts = []
-  vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
   vi.spyOn(nav, 'switchTab').mockImplementation(() => {})
 })
 afterEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { demoState, issueToken } from '@test/demo'
-import * as ui from '@/platform/ui'
+import { ui } from '@test/ui'
 import * as nav from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { until } from '@test/pageStack'
@@ -14,7 +14,7 @@ import { handOffEdit } from '@/core/form'
 import CaseRelease from './CaseRelease.vue'
 
 let w: VueWrapper
-let toasts: string[]
+const toasts = ui.toasts
 
 function mountForm() {
   w = mount(CaseRelease, { attachTo: document.body, global: { plugins: [pinia] } })
@@ -40,8 +40,6 @@ beforeEach(() => {
   setActivePinia(pinia)
   resetEditHandoff()
   setStorage('token', issueToken(demoState, '10001'))
-  toasts = []
-  vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
   vi.spyOn(nav, 'switchTab').mockImplementation(() => {})
 })
 afterEach(() => {
