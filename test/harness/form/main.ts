@@ -5,7 +5,7 @@ import { createApp, defineComponent, h } from 'vue'
 import { createPinia } from 'pinia'
 import { ConfigProvider } from 'vant'
 import 'vant/es/style/base.css'
-import '../../styles.css'
+import '@/styles.css'
 import FormHostRoot from './FormHostRoot.vue'
 import { createNavigation, installBrowserBindings } from '@/platform/navigation'
 
