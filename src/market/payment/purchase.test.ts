@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mswServer, apiUrl } from '@test/demo'
-import { loginApi, envelopeOf } from '@/core/api'
 import { getStorage, setStorage } from '@/platform/storage'
 import { createNavigation, type NavigationConfig } from '@/platform/navigation'
 import type { PaymentRequest, PaymentResult } from '@/platform/device'
 import { ui } from '@test/ui'
+import { loginAs } from '@test/pageStack'
 
 const payment = vi.hoisted(() => ({
   calls: [] as unknown[][],
@@ -31,13 +31,6 @@ vi.mock('@/platform/device', async (orig) => ({
 const toasts = ui.toasts
 
 const { purchase, paymentPending, GoodsType } = await import('./purchase')
-
-async function loginAs(phone: string): Promise<void> {
-  const res = await loginApi.loginPw({ phone, password: 'demo1234' })
-  setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
-  const info = await loginApi.getUserInfo()
-  setStorage('userInfo', envelopeOf(info)?.data)
-}
 
 function recordRequests(): string[] {
   const seen: string[] = []

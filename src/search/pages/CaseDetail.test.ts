@@ -2,18 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { setStorage } from '@/platform/storage'
-import { envelopeOf, loginApi } from '@/core/api'
-import { openPage, recordRequests, settle, stopRecording, until, type PageApp } from '@test/searchPages'
+import {
+  loginAs,
+  openPage,
+  recordRequests,
+  settle,
+  stopRecording,
+  until,
+  type PageApp,
+} from '@test/searchPages'
 import { ui } from '@test/ui'
 
 const CASE = '/pagesA/listPage/findsCase/caseDetail'
 let app: PageApp | null = null
-
-async function loginAs(phone: string): Promise<void> {
-  const res = await loginApi.loginPw({ phone, password: 'demo1234' })
-  setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
-  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data)
-}
 
 beforeEach(() => {
   ui.toasts.length = 0

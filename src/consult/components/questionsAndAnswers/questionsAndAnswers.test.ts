@@ -3,13 +3,13 @@ import { http, HttpResponse } from 'msw'
 import type { Pinia } from 'pinia'
 import { mswServer, apiUrl } from '@test/demo'
 import { currentRoute } from '@/platform/navigation'
-import { getStorageText, setStorage } from '@/platform/storage'
-import { envelopeOf, loginApi } from '@/core/api'
+import { getStorageText } from '@/platform/storage'
 import { useStore } from '@/core/store'
 import { recordRequests, settle, stopRecording, until } from '@test/pageStack'
 import { bodiesTo, mountList, rowsOf, setUpListTest } from '@test/listTesting'
 import QuestionsAndAnswers from './QuestionsAndAnswers.vue'
 import { ui } from '@test/ui'
+import { login } from '@test/consultPages'
 
 const toasts = ui.toasts
 const pay = vi.hoisted(() => ({ result: 'cancel' as 'success' | 'cancel' | 'fail', calls: 0 }))
@@ -35,11 +35,6 @@ beforeEach(() => {
     document.body.replaceChildren()
   }
 })
-
-async function login(): Promise<void> {
-  const res = await loginApi.loginPw({ phone: '13800000002', password: 'demo1234' })
-  setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
-}
 
 function serve(rows: object[], total = rows.length) {
   mswServer.use(
