@@ -17,6 +17,7 @@
    law pick. A pick writes into the row whose search ran last. */
 import { shallowRef, toRaw } from 'vue'
 import { api } from '@/core/api'
+import { latestOnly } from '@/core/list/latest'
 import { useStore } from '@/core/store'
 
 export type CitationVariant = 'case' | 'question'
@@ -96,19 +97,19 @@ export function useCitationSearch(variant: CitationVariant) {
   const laws = shallowRef<LawChoice[]>([])
   const articles = shallowRef<ArticleChoice[]>([])
   let target: LawCitation | null = null
-  let lawGen = 0
-  let articleGen = 0
+  const lawStamp = latestOnly()
+  const articleStamp = latestOnly()
 
   const idKey = variant === 'case' ? 'lawId' : 'lawEncodingId'
 
   async function lawSearch(row: LawCitation): Promise<void> {
     target = row
-    const gen = ++lawGen
+    const current = lawStamp()
     laws.value = []
     lawOpen.value = true
     try {
       const res = await api.lawInfoByName({ keyword: row.lawName })
-      if (gen === lawGen) laws.value = listOf<LawChoice>(res.data?.data)
+      if (current()) laws.value = listOf<LawChoice>(res.data?.data)
     } catch {
       /* the picker stays empty */
     }
@@ -116,12 +117,12 @@ export function useCitationSearch(variant: CitationVariant) {
 
   async function articleSearch(row: LawCitation): Promise<void> {
     target = row
-    const gen = ++articleGen
+    const current = articleStamp()
     articles.value = []
     articleOpen.value = true
     try {
       const res = await api.getAllItems({ lawId: row[idKey] ?? '', keyword: textOf(row.lawItemNumberText) })
-      if (gen === articleGen) articles.value = listOf<ArticleChoice>(res.data?.data)
+      if (current()) articles.value = listOf<ArticleChoice>(res.data?.data)
     } catch {
       /* the picker stays empty */
     }
