@@ -8,7 +8,7 @@ import { getStorageText, setStorage } from '@/platform/storage'
 import { recordRequests, stopRecording, until } from '@test/pageStack'
 import { bodiesTo, mountList, setUpListTest } from '@test/listTesting'
 import OffIcePage from './OffIcePage.vue'
-import { capitalText, firmCertification, orgModalityText, setUpYearsText } from './rules'
+import { capitalText, firmCertification, orgModalityText, setUpYearsText } from './firmCardRules'
 
 const LIST = '/search/lawFirm/list'
 

@@ -9,7 +9,7 @@ import { getStorageText, setStorage } from '@/platform/storage'
 import { recordRequests, stopRecording, until } from '@test/pageStack'
 import { bodiesTo, mountList, rowsOf, setUpListTest } from '@test/listTesting'
 import LawerList from './LawerList.vue'
-import { certificationBadge, hasDistance } from './rules'
+import { certificationBadge, hasDistance } from './lawyerCardRules'
 
 const LIST = '/search/lawyer/list'
 type Vm = { getMessage(): void; onloadFun(_: unknown, code?: number): void }

@@ -10,7 +10,7 @@ import * as uiModule from '@/platform/ui'
 import { recordRequests, stopRecording, until } from '@test/pageStack'
 import { bodiesTo, mountList, rowsOf, setUpListTest } from '@test/listTesting'
 import SearchBar from './SearchBar.vue'
-import { validityBadge } from './rules'
+import { validityBadge } from './lawArticleRules'
 
 const LIST = '/search/lawItem/list'
 type Vm = { getMessage(): void; concrete(_: unknown, code?: number): void; sortWith(c: number): void }

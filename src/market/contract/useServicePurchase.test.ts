@@ -16,7 +16,7 @@ vi.mock('@/platform/navigation', async (orig) =>
   (await import('@test/contractStandIns')).navigationWithOpens(await orig<object>(), opened),
 )
 
-const { useServicePurchase, userFileKeyOf } = await import('./servicePurchase')
+const { useServicePurchase, userFileKeyOf } = await import('./useServicePurchase')
 
 const custom = demoContracts.find(
   (c) => c.contractServiceType === CONTRACT_KIND.custom && c.publisherId !== '10002',

@@ -12,7 +12,7 @@ vi.mock('@/market/payment', async (orig) => ({
 }))
 const toasts = ui.toastOptions
 
-const { useMemberWall } = await import('./memberWall')
+const { useMemberWall } = await import('./useMemberWall')
 const { plansOf } = await import('./replies')
 
 const reply = (data: unknown) => ({ status: 200, headers: {}, data: { code: 0, msg: 'success', data } })

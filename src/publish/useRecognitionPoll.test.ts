@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { ui } from '@test/ui'
 import type { ApiResponse } from '@/core/api'
 import type { UploadFileRecord } from '@/core/components/fileUpload'
-import { useRecognitionPoll, type RecognitionPoll } from './recognitionPoll'
+import { useRecognitionPoll, type RecognitionPoll } from './useRecognitionPoll'
 
 const reply = (code: number, msg: string, data: unknown = null) =>
   ({ status: 200, data: { code, msg, data } }) as unknown as ApiResponse
