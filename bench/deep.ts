@@ -116,7 +116,8 @@ async function seedStorage(port: number, origin: string, entries: Record<string,
 /** Problems seen in the pages of these runs (errors, requests off the loopback). */
 export const deepWarnings: Warnings = []
 
-async function phone(
+/** A phone-sized page whose storage is laid once, before the first page's scripts. */
+export async function phone(
   browser: Browser,
   origin: string,
   storage: Record<string, unknown>,

@@ -7,7 +7,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { memberStorage } from '../e2e/retained'
 import { phoneContext, type Warnings } from './measure'
-import { CASE, LAW } from './deep'
+import { CASE, LAW, phone } from './deep'
 
 const PUSHES = 5
 const HOME = 'pages/tabbar/index'
@@ -42,16 +42,11 @@ async function timed(page: Page, hash: string, selector: string): Promise<number
 
 const shown = (path: string) => `.q-page[data-page="${path}"][aria-hidden="false"]`
 
-export async function appPageOpen(browser: Browser, origin: string, cpu: number, warnings: Warnings): Promise<PageOpen> {
+/** The app's pushes; its page problems go to the deep runs' warnings. */
+export async function appPageOpen(browser: Browser, origin: string, cpu: number): Promise<PageOpen> {
   const storage = { ...(await memberStorage(origin)), getCaseId: '302', searchBarId: '101' }
-  const context = await phoneContext(browser, warnings, origin)
-  await context.addInitScript((entries: Record<string, unknown>) => {
-    if (!location.protocol.startsWith('http') || sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, storage)
+  const { context, page } = await phone(browser, origin, storage)
   try {
-    const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await page.goto(origin + '/')
     await page.locator('[data-testid="lawyer-card"]').first().waitFor()

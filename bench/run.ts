@@ -223,7 +223,7 @@ async function main(): Promise<void> {
     )
 
     console.log('\nopening a page at 4x CPU ...')
-    const open = await appPageOpen(browser, appServer.url, CPU_SLOWDOWN, deepWarnings)
+    const open = await appPageOpen(browser, appServer.url, CPU_SLOWDOWN)
     const openFloor = await floorPageOpen(browser, floorServer.url, CPU_SLOWDOWN, deepWarnings)
     console.log(
       `Opening a page, push to the painted content, ${CPU_SLOWDOWN}x CPU, mask not waited for (target: <= 1.5x floor)`,

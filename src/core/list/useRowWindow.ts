@@ -30,6 +30,8 @@ export interface RowWindow {
   after: Readonly<Ref<number>>
   /** A row's element, as it is drawn: it carries `data-index`. */
   measure: (el: unknown) => void
+  /** Only the rows near the view are drawn (the list is long). */
+  windowed: Readonly<Ref<boolean>>
 }
 
 /** The page's scrolling element around `el`. */
@@ -61,18 +63,22 @@ export function useRowWindow(opts: RowWindowOptions): RowWindow {
       getScrollElement: () => (shown.value && windowed.value ? scroller.value : null),
       estimateSize: () => opts.estimate,
       getItemKey: opts.keyOf,
-      overscan: 6,
+      // few rows beyond the view: a jump draws them all anew
+      overscan: 3,
       scrollMargin: margin.value,
-      // a hidden page's rows measure 0: they keep the height they had
+      // Heights come from the browser's resize reports only: a height read from
+      // script as a row is drawn would lay out the page once per row. Until
+      // its report, a row counts with the height it had or the estimate; a
+      // hidden page's rows report 0 and keep the height they had.
       measureElement: (
         el: Element,
         entry: ResizeObserverEntry | undefined,
         v: Virtualizer<HTMLElement, Element>,
       ) => {
-        const size = measuredSize(el, entry, v)
+        const size = entry ? measuredSize(el, entry, v) : 0
         if (size > 0) return size
-        const kept = v.measurementsCache[v.indexFromElement(el)]
-        return kept ? kept.size : opts.estimate
+        const kept = v.itemSizeCache.get(opts.keyOf(v.indexFromElement(el)))
+        return kept ?? opts.estimate
       },
     })),
   )
@@ -114,8 +120,10 @@ export function useRowWindow(opts: RowWindowOptions): RowWindow {
     indexes,
     before,
     after,
+    // a whole list measures nothing: nothing of it is left out
     measure: (el) => {
-      if (el instanceof Element) virtualizer.value.measureElement(el)
+      if (windowed.value && el instanceof Element) virtualizer.value.measureElement(el)
     },
+    windowed,
   }
 }
