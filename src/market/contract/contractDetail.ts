@@ -2,20 +2,17 @@
    (a failed reload keeps it and says why), and the bottom bar: "分享" (no
    action), "点赞" and "收藏", each followed by a reload; one request at a time. */
 import { computed, type Ref } from 'vue'
-import { api, type ApiResponse } from '@/core/api'
+import { actionFailureText, api, type ApiResponse } from '@/core/api'
 import type { ActionBarItem } from '@/core/components/DetailActionBar.vue'
 import { useSubmitGuard } from '@/core/list/useSubmitGuard'
-import { failureToast, useDetailRecord } from '@/core/detail/useDetailRecord'
+import { useRecordLoad } from '@/core/detail/useRecordLoad'
 import { getStorageText } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { COLLECT_CONTRACT, PRAISE_CONTRACT } from './rules'
 
 /** The detail of the contract stored under `contractId`, read at each request. */
 export function useContractDetail<T extends object>() {
-  return useDetailRecord<T>(
-    () => api.contractDetail({ contractId: getStorageText('contractId') }),
-    (msg) => showToast({ title: msg, icon: 'none' }),
-  )
+  return useRecordLoad<T>(() => api.contractDetail({ contractId: getStorageText('contractId') }))
 }
 
 interface BarRecord {
@@ -23,7 +20,7 @@ interface BarRecord {
   beCollected?: number | string
 }
 
-export function useContractBar(record: Ref<BarRecord | null>, reload: () => Promise<void>) {
+export function useContractBar(record: Ref<BarRecord | null>, reload: () => Promise<unknown>) {
   const guard = useSubmitGuard()
   const on = (v: unknown) => !!Number(v)
 
@@ -43,7 +40,7 @@ export function useContractBar(record: Ref<BarRecord | null>, reload: () => Prom
 
   async function act(send: () => Promise<ApiResponse<unknown>>): Promise<void> {
     await guard.run(async () => {
-      const text = failureToast(await send().catch(() => null))
+      const text = actionFailureText(await send().catch(() => null))
       if (text) showToast({ title: text, icon: 'none' })
       await reload()
     })

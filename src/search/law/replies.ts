@@ -129,10 +129,3 @@ export function lawItemsOf(res: ApiResponse): LawItem[] | null {
     lawFormattingItemNumber: text(i.lawFormattingItemNumber),
   }))
 }
-
-/** What to tell the user about a reply that brought no usable data: its msg when it failed, else the fallback. */
-export function replyProblem(res: ApiResponse | null | undefined, fallback: string): string {
-  if (isOk(res)) return fallback
-  const msg = (envelopeOf(res) as { msg?: unknown } | null)?.msg
-  return typeof msg === 'string' && msg ? msg : fallback
-}
