@@ -3,7 +3,7 @@
    Each is one request at a time: a second tap while the first is on its way
    sends nothing (a slow reply would otherwise toggle the favourite twice). */
 import { ref } from 'vue'
-import { actionFailureText, api, NO_REPLY, type ApiResponse } from '@/core/api'
+import { actionFailureText, api, NO_REPLY, replyProblem, type ApiResponse } from '@/core/api'
 import { useEmailSend } from '@/core/components/useEmailSend'
 import { showToast } from '@/platform/ui'
 
@@ -55,6 +55,17 @@ export function useDetailActions(opts: DetailActionsOptions) {
     }
   }
 
+  /**
+   * Sends one in-text search; `apply` shows what the reply holds and says
+   * whether it held anything, else the reply's problem is told.
+   */
+  function searchText(ask: () => Promise<ApiResponse>, apply: (res: ApiResponse) => boolean): Promise<void> {
+    return runSearch(async () => {
+      const res = await ask()
+      if (!apply(res)) showToast({ title: replyProblem(res, '搜索失败，请稍后重试') })
+    })
+  }
+
   return {
     favouriteBusy,
     toggleFavourite,
@@ -64,6 +75,6 @@ export function useDetailActions(opts: DetailActionsOptions) {
     sendingEmail: email.sending,
     sendEmail: email.submit,
     searching,
-    runSearch,
+    searchText,
   }
 }
