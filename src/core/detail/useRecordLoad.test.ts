@@ -62,6 +62,17 @@ describe('the record loader', () => {
     expect(ui.toasts).toEqual(toasts)
   })
 
+  it.each([
+    ['a first failure', [reply(200, { code: 500, msg: '服务繁忙' })], ['服务繁忙']],
+    ['a record that is not there', [reply(200, { code: 0, data: null })], ['法规加载失败']],
+    ['an ended login', [reply(200, { code: 401, msg: '用户未登录或者已过期' })], []],
+    ['a record', [reply(200, { code: 0, data: { id: 1 } })], []],
+  ] as const)('a page that toasts every failed load: %s', async (_n, steps, toasts) => {
+    const rec = loaderOf([...steps], { fallback: '法规加载失败', toast: 'always' })
+    await rec.load()
+    expect(ui.toasts).toEqual(toasts)
+  })
+
   it('a retry after a failure shows the record', async () => {
     const rec = loaderOf([NONE, reply(200, { code: 0, data: { id: 2 } })])
     await rec.load()

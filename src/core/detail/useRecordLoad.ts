@@ -17,8 +17,14 @@ export interface RecordLoadOptions<T> {
   fallback?: string
   /** Tells a record that is gone (code 0 without data) as a failure with this text. */
   goneText?: string
-  /** Tells a failed reload while a record is shown; a toast by default. */
-  onReloadFailure?: (message: string) => void
+  /**
+   * Which failures a toast tells: 'reload' (by default) those while a record
+   * is shown, which stays; 'always' every load that brings no record, also
+   * the first, and a record that is not there by `fallback`.
+   */
+  toast?: 'reload' | 'always'
+  /** Tells a failure in place of the toast. */
+  tell?: (message: string) => void
 }
 
 export interface RecordLoad<T> {
@@ -40,7 +46,7 @@ export function useRecordLoad<T>(
   const state = ref<RecordState>('loading')
   const message = ref('')
   const stamp = latestOnly()
-  const tell = opts.onReloadFailure ?? ((text: string) => showToast({ title: text, icon: 'none' }))
+  const tell = opts.tell ?? ((text: string) => showToast({ title: text, icon: 'none' }))
 
   // a reply that comes after the page has closed is dropped
   if (getCurrentInstance()) onBeforeUnmount(() => void stamp())
@@ -62,9 +68,12 @@ export function useRecordLoad<T>(
       return true
     }
     const kind = out.kind === 'empty' && opts.goneText ? 'failed' : out.kind
-    message.value = kind === 'empty' ? '' : out.kind === 'empty' ? (opts.goneText ?? '') : failureOf(res)
-    if (!record.value) state.value = kind
-    else if (kind === 'failed' && !is401(res)) tell(message.value)
+    message.value = out.kind === 'failed' ? failureOf(res) : kind === 'failed' ? (opts.goneText ?? '') : ''
+    const shown = !!record.value
+    if (!shown) state.value = kind
+    if (is401(res)) return false
+    if (opts.toast === 'always') tell(kind === 'empty' ? (opts.fallback ?? LOAD_FAILED) : message.value)
+    else if (shown && kind === 'failed') tell(message.value)
     return false
   }
 

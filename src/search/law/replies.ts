@@ -50,7 +50,11 @@ function dataOf(res: ApiResponse | null | undefined): unknown {
 }
 
 export function lawRecordOf(res: ApiResponse | null | undefined): LawRecord | null {
-  const d = dataOf(res)
+  return lawRecordFrom(dataOf(res))
+}
+
+/** The law record of a code-0 `data`, or null when it holds none. */
+export function lawRecordFrom(d: unknown): LawRecord | null {
   if (!isObj(d) || (typeof d.id !== 'string' && typeof d.id !== 'number')) return null
   return {
     id: d.id,
