@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { hideLoading, hideToast, showLoading, showToast } from './ui'
+
+// the test set-up records the ui module; this file tests the real one
+const { hideLoading, hideToast, showLoading, showToast } = await vi.importActual<typeof import('./ui')>('./ui')
 
 /* The kit's single toast, as a text that a show replaces and a close clears. */
 const kit = vi.hoisted(() => ({ shown: '' }))

@@ -1,17 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
+import { ui } from '@test/ui'
 import type { ApiResponse } from '@/core/api'
 import { useEmailSend } from './useEmailSend'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string }) => void ui.toasts.push(o.title),
-}))
 
 const reply = (data: unknown) => ({ status: 200, headers: {}, data }) as ApiResponse<unknown>
 
 function popup(answer: () => Promise<ApiResponse<unknown>>, opts: Parameters<typeof useEmailSend>[1] = {}) {
-  ui.toasts.length = 0
+  ui.clear()
   const mail = useEmailSend(answer, opts)
   mail.show.value = true
   mail.subject.value = '判决书'

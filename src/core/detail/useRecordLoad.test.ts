@@ -1,12 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { ui } from '@test/ui'
 import type { ApiResponse } from '@/core/api'
 import { useRecordLoad } from './useRecordLoad'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string }) => void ui.toasts.push(o.title),
-}))
 
 const reply = (status: number, data: unknown) => ({ status, headers: {}, data }) as ApiResponse<unknown>
 const NONE = Symbol('no reply')
@@ -14,7 +10,7 @@ type Step = ApiResponse<unknown> | typeof NONE
 
 /** A loader whose requests answer with the given replies, in order. */
 function loaderOf(steps: Step[], opts: Parameters<typeof useRecordLoad>[1] = {}) {
-  ui.toasts.length = 0
+  ui.clear()
   let i = 0
   return useRecordLoad<{ id: number }>(() => {
     const s = steps[i++]!

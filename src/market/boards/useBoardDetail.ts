@@ -7,7 +7,7 @@ import type { ApiResponse } from '@/core/api'
 import { useRecordLoad } from '@/core/detail/useRecordLoad'
 import { useTimedMask } from '@/core/detail/useTimedMask'
 import { useSubmitGuard } from '@/core/list/useSubmitGuard'
-import { applyFor, openAgreement } from './rules'
+import { applyFor, openAgreement } from './boardRules'
 
 export interface BoardDetailOptions<R> {
   kind: 'source' | 'assist'

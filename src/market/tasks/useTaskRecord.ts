@@ -5,7 +5,7 @@
 import type { ComputedRef, Ref } from 'vue'
 import { api } from '@/core/api'
 import { useRecordLoad, type RecordState } from '@/core/detail/useRecordLoad'
-import { taskHandoff } from './rules'
+import { taskHandoff } from './taskRules'
 
 export interface TaskRecord<T> {
   taskId: string

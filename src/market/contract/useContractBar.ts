@@ -1,19 +1,12 @@
-/* What the two contract pages share: the detail of the stored `contractId`
-   (a failed reload keeps it and says why), and the bottom bar: "分享" (no
-   action), "点赞" and "收藏", each followed by a reload; one request at a time. */
+/* The bottom bar of the two contract pages: "分享" (no action), "点赞" and
+   "收藏", each followed by a reload; one request at a time. */
 import { computed, type Ref } from 'vue'
 import { actionFailureText, api, type ApiResponse } from '@/core/api'
 import type { ActionBarItem } from '@/core/components/DetailActionBar.vue'
 import { useSubmitGuard } from '@/core/list/useSubmitGuard'
-import { useRecordLoad } from '@/core/detail/useRecordLoad'
 import { getStorageText } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { COLLECT_CONTRACT, PRAISE_CONTRACT } from './rules'
-
-/** The detail of the contract stored under `contractId`, read at each request. */
-export function useContractDetail<T extends object>() {
-  return useRecordLoad<T>(() => api.contractDetail({ contractId: getStorageText('contractId') }))
-}
+import { COLLECT_CONTRACT, PRAISE_CONTRACT } from './contractRules'
 
 interface BarRecord {
   praiseState?: number | string
