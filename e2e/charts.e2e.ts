@@ -18,7 +18,9 @@ const CHART_DATA = /(caseTrendData|userTypeData|openingCourtData|judicialProcedu
 const fetched = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))
 const chartCode = async (page: Page) =>
-  (await fetched(page)).map((u) => u.split('/').pop() ?? '').filter((n) => /^(ChartCanvas|mapKit)-.*\.js$/.test(n))
+  (await fetched(page))
+    .map((u) => u.split('/').pop() ?? '')
+    .filter((n) => /^(ChartCanvas|mapKit)-.*\.js$/.test(n))
 const card = (page: Page, n: number) => topPage(page).locator(`[data-section="${n}"]`)
 const drawnIn = (page: Page, n: number) => card(page, n).locator('.q-chart[data-drawn="1"] svg')
 
@@ -45,7 +47,13 @@ describe('charts near the view', () => {
     expect(code.filter((n) => n.startsWith('ChartCanvas-'))).toHaveLength(1)
     expect(code.filter((n) => n.startsWith('mapKit-'))).toHaveLength(1)
     // the map drew its provinces from the outline that came with its code
-    await expect.poll(() => card(page, 8).locator('svg text', { hasText: /^黑龙江$/ }).count()).toBe(1)
+    await expect
+      .poll(() =>
+        card(page, 8)
+          .locator('svg text', { hasText: /^黑龙江$/ })
+          .count(),
+      )
+      .toBe(1)
   })
 
   it.each([

@@ -44,4 +44,3 @@ export type {
   RingSlice,
   TooltipFormatter,
 } from './types'
-
