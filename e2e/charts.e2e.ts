@@ -70,6 +70,20 @@ describe('charts near the view', () => {
 })
 
 describe('chart labels', () => {
+  it('the back-to-top button on the lawyer page lies beside the labels of all five charts', async () => {
+    const { page } = await phonePage(DETAIL, { storage: await member({ lawerId: '101' }) })
+    await card(page, 9).waitFor()
+    for (const n of CHART_SECTIONS) {
+      await card(page, n).scrollIntoViewIfNeeded()
+      await drawnIn(page, n).locator('text').first().waitFor()
+      const button = (await topPage(page).getByRole('button', { name: '回到顶部' }).boundingBox())!
+      const rights = await drawnIn(page, n)
+        .locator('text')
+        .evaluateAll((ts) => ts.map((t) => t.getBoundingClientRect().right))
+      expect(Math.max(...rights), `section ${n}`).toBeLessThan(button.x)
+    }
+  })
+
   it('the growth centre shows every petal label whole', async () => {
     const { page } = await phonePage('pagesB/my/growthCenter', { storage: await member() })
     const chart = topPage(page).locator('.q-chart[data-drawn="1"] svg')
