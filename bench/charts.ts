@@ -257,6 +257,8 @@ async function standalone(): Promise<void> {
     })
     await measureCharts(browser, appServer.url + '/', floorServer.url + '/', appDist, floorDist)
     const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
+    // BENCH_LIGHTHOUSE_RUNS=0: the browser figures alone
+    if (runs < 1) return
     const member = await memberStorage(appServer.url)
     const lh = (await runLighthouse(appServer.url, [lawyerDetailPage(member)], runs)).get('lawyer detail')!
     const lhFloor = (
