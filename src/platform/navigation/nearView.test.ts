@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useNearView } from './nearView'
+import { afterNextPaint, useNearView } from './nearView'
 
 /** An IntersectionObserver the test drives by hand. */
 class FakeObserver {
@@ -81,5 +81,27 @@ describe('useNearView', () => {
     const { wrapper } = mountInPage()
     await wrapper.vm.$nextTick()
     expect(wrapper.get('.probe').attributes('data-near')).toBe('true')
+  })
+})
+
+describe('afterNextPaint', () => {
+  it('runs after the next frame, not before; a cancel stops it', () => {
+    vi.useFakeTimers()
+    try {
+      const frames: FrameRequestCallback[] = []
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+      vi.stubGlobal('cancelAnimationFrame', () => {})
+      const ran: string[] = []
+      afterNextPaint(() => ran.push('a'))
+      const cancel = afterNextPaint(() => ran.push('b'))
+      vi.runAllTimers()
+      expect(ran).toEqual([])
+      for (const f of frames.splice(0)) f(0)
+      cancel()
+      vi.runAllTimers()
+      expect(ran).toEqual(['a'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
