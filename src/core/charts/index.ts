@@ -38,6 +38,7 @@ export { registerFormatter, formatterOf } from './formatters'
 export type {
   ChartData,
   ChartOptions,
+  ChartProps,
   ChartType,
   LineSeries,
   MapArea,
