@@ -3,8 +3,8 @@
    what a chart draws stays readable (labels whole, nothing lying on them). */
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phonePage, topPage, useBrowser } from './browser'
-import { memberStorage } from './retained'
+import { phonePage, topPage, useBrowser } from './browser'
+import { LAWYER, sessionOf } from './session'
 
 useBrowser()
 
@@ -24,8 +24,9 @@ const chartCode = async (page: Page) =>
 const card = (page: Page, n: number) => topPage(page).locator(`[data-section="${n}"]`)
 const drawnIn = (page: Page, n: number) => card(page, n).locator('.q-chart[data-drawn="1"] svg')
 
+/** The demo member (a lawyer) logged in, with `extra` stored beside the session. */
 async function member(extra: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-  return { ...(await memberStorage(baseUrl())), ...extra }
+  return { ...(await sessionOf(LAWYER)), ...extra }
 }
 
 describe('charts near the view', () => {
