@@ -83,6 +83,19 @@ describe('chart labels', () => {
         .evaluateAll((ts) => ts.map((t) => t.getBoundingClientRect().right))
       expect(Math.max(...rights), `section ${n}`).toBeLessThan(button.x)
     }
+    // and beside the bars' shares of the performance block
+    const shares = card(page, 9).locator('.stat-line__scale')
+    await shares.first().scrollIntoViewIfNeeded()
+    const lane = (await topPage(page).getByRole('button', { name: '回到顶部' }).boundingBox())!
+    // where the text itself ends, not its box
+    const shareRights = await shares.evaluateAll((ts) =>
+      ts.map((t) => {
+        const r = document.createRange()
+        r.selectNodeContents(t)
+        return r.getBoundingClientRect().right
+      }),
+    )
+    expect(Math.max(...shareRights)).toBeLessThan(lane.x)
   })
 
   it('the growth centre shows every petal label whole', async () => {
