@@ -19,6 +19,7 @@ export {
   useTimers,
   type ScopedTimers,
 } from './scoped'
+export { afterNextPaint, useNearView } from './nearView'
 export { useBackClose, pushOverlay, closeTopOverlay } from './overlays'
 export { resolveUrl, parseQuery, stringifyQuery, type Query } from './paths'
 export type { PageEntry } from './stack'
