@@ -84,7 +84,9 @@ describe('question release', () => {
     await pickInPopup(page, '（2025）粤03民终1022号')
     expect(await input($(hub, 'q-case-number')).inputValue()).toBe('（2025）粤03民终1022号')
     expect(await input($(hub, 'q-court')).inputValue()).toBe('深圳市南山区人民法院')
-    expect(await input($(hub, 'q-result')).inputValue()).toBe('被告返还原告押金四千元，驳回原告其他诉讼请求。')
+    expect(await input($(hub, 'q-result')).inputValue()).toBe(
+      '被告返还原告押金四千元，驳回原告其他诉讼请求。',
+    )
 
     await pick(page, $(hub, 'q-category'), '合同纠纷')
     await pick(page, $(hub, 'q-sub'), '租赁合同')
@@ -106,8 +108,9 @@ describe('question release', () => {
 })
 
 describe('assistance release', () => {
-  it('a cancelled payment keeps the form; the second submit pays and goes to the my tab', async () => {
-    const { page } = await myTabAs(LAWYER)
+  it('a cancelled payment keeps the form; the second submit pays for the same request and goes to the my tab', async () => {
+    const { page, requests } = await myTabAs(LAWYER)
+    const content = `到天河区法院调取一份民事卷宗（${Date.now() % 1e6}）`
     await openEntry(page, '协助发布', 'pagesB/my/release')
     const hub = topPage(page)
     await pick(page, $(hub, 'assist-type'), '异地查档')
@@ -115,7 +118,7 @@ describe('assistance release', () => {
     await $(hub, 'assist-region').click()
     await regionPick(page, ['广东省', '广州市', '天河区'])
     await expect.poll(() => $(hub, 'city-text').innerText()).toBe('广东省-广州市-天河区')
-    await input($(hub, 'assist-content')).fill('到天河区法院调取一份民事卷宗')
+    await input($(hub, 'assist-content')).fill(content)
     await $(hub, 'text-row').first().locator('textarea').fill('卷宗复印件')
     await shots(page, 'assist')
 
@@ -123,7 +126,7 @@ describe('assistance release', () => {
     await page.getByRole('button', { name: '取消支付' }).click()
     expect(await toast(page)).toBe('已取消支付')
     expect(page.url()).toContain('pagesB/my/release')
-    expect(await input($(hub, 'assist-content')).inputValue()).toBe('到天河区法院调取一份民事卷宗')
+    expect(await input($(hub, 'assist-content')).inputValue()).toBe(content)
     expect(await input($(hub, 'assist-budget')).inputValue()).toBe('600')
 
     await $(hub, 'assist-submit').click()
@@ -133,7 +136,10 @@ describe('assistance release', () => {
     expect(page.url()).toContain('pagesB/my/release')
     await waitForRoute(page, 'pages/tabbar/my')
     const first = await firstPost(page)
-    await expect.poll(() => first.innerText()).toContain('到天河区法院调取一份民事卷宗')
+    await expect.poll(() => first.innerText()).toContain(content)
+    // saved once, paid on the retry: one request in the list, one save sent
+    expect(await $(topPage(page), 'post-card').filter({ hasText: content }).count()).toBe(1)
+    expect(requests.filter((r) => r === 'POST /release-data/assist')).toHaveLength(1)
   })
 })
 
