@@ -28,6 +28,7 @@ const corePages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
   'pagesB/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
   'pagesC/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
+  'pagesC/GoTop/GoTop': () => import('./pages/EmptyPage.vue'),
 }
 
 /** Every page built so far, by route path. */
