@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../demo-server/node'
 import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, loginByApi, waitForRoute } from './core-session'
+import { LAWYER, loginByApi, loginByForm, waitForRoute } from './core-session'
 
 useBrowser()
 
@@ -78,11 +78,7 @@ describe('paying on the membership centre while logged out', () => {
     await topPage(page).locator('.member__tier').first().waitFor()
     await topPage(page).locator('.member__pay-btn').click()
     await waitForRoute(page, 'pages/login/login')
-    const login = topPage(page)
-    await login.getByPlaceholder('请输入您的手机号...').fill(LAWYER)
-    await login.getByPlaceholder('请输入您的密码...').fill('demo1234')
-    await login.locator('input[type="checkbox"]').check()
-    await login.getByTestId('login-submit').click()
+    await loginByForm(page, LAWYER)
     await waitForRoute(page, CENTRE)
     await topPage(page).locator('.member__tier').first().waitFor()
     expect(await page.locator(`.q-page[data-page="${CENTRE}"]`).count()).toBe(1)
