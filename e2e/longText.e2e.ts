@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, loginByApi, waitForRoute } from './core-session'
+import { waitForRoute } from './core-session'
+import { LAWYER, loginByApi } from './session'
 
 useBrowser()
 

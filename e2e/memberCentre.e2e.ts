@@ -6,7 +6,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../demo-server/node'
 import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, loginByApi, loginByForm, waitForRoute } from './core-session'
+import { loginByForm, waitForRoute } from './core-session'
+import { LAWYER, loginByApi } from './session'
 
 useBrowser()
 

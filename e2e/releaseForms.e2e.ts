@@ -2,20 +2,13 @@
    in Chromium at phone size, each from its my-tab entry to "我的发布". */
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, ORDINARY, loginByApi, toast, waitForRoute } from './core-session'
+import { topPage, useBrowser } from './browser'
+import { myTabAs, toast, waitForRoute } from './core-session'
+import { LAWYER, ORDINARY } from './session'
 
 useBrowser()
 
 const $ = (scope: Page | Locator, test: string) => scope.locator(`[data-test="${test}"]`)
-
-async function myTabAs(phone: string) {
-  const opened = await phonePage('pages/tabbar/my', { storage: { privacyAccepted: true } })
-  await loginByApi(opened.page, phone)
-  await opened.page.reload()
-  await waitForRoute(opened.page, 'pages/tabbar/my')
-  return opened
-}
 
 async function openEntry(page: Page, name: string, route: string) {
   await topPage(page).getByTestId(`entry-${name}`).click()
