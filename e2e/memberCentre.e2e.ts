@@ -40,36 +40,41 @@ async function centre(): Promise<Page> {
 }
 
 describe('the membership centre under a failing server', () => {
-  it.each(['http500', 'drop', 'code', 'shape'])(
-    '%s: every failed load says so; the sheet never opens on nothing',
-    async (mode) => {
-      await fault('/personal-center/getVipList', mode)
-      await fault('/personal-center/getVipRightsAndInterestsList', mode)
-      const page = await centre()
-      await expect.poll(async () => (await toasts(page)).length).toBeGreaterThan(0)
-      const kinds = topPage(page).locator('.member__kind')
-      for (let i = 0; i < 3; i++) {
-        // the last one closes first: a switch says so afresh
-        await page.locator('.q-toast').waitFor({ state: 'hidden' })
-        const before = (await toasts(page)).length
-        await kinds.nth(i % 2).click()
-        await expect
-          .poll(async () => (await toasts(page)).length, { message: `switch ${i + 1}` })
-          .toBeGreaterThan(before)
-      }
+  const TIERS = '/personal-center/getVipList'
+  const RIGHTS = '/personal-center/getVipRightsAndInterestsList'
+  it.each([
+    ['http500', [TIERS, RIGHTS]],
+    ['drop', [TIERS, RIGHTS]],
+    ['code', [TIERS, RIGHTS]],
+    ['shape', [TIERS, RIGHTS]],
+    ['drop', [RIGHTS]],
+    ['shape', [RIGHTS]],
+  ])('%s on %j: every failed load says so; the sheet never opens on nothing', async (mode, paths) => {
+    for (const path of paths) await fault(path, mode)
+    const page = await centre()
+    await expect.poll(async () => (await toasts(page)).length).toBeGreaterThan(0)
+    const kinds = topPage(page).locator('.member__kind')
+    for (let i = 0; i < 3; i++) {
+      // the last one closes first: a switch says so afresh
       await page.locator('.q-toast').waitFor({ state: 'hidden' })
       const before = (await toasts(page)).length
-      await topPage(page).getByText('查看全部权益').click()
-      await expect.poll(async () => (await toasts(page)).length).toBeGreaterThan(before)
-      expect(await page.getByText('会员权益对比').isVisible()).toBe(false)
+      await kinds.nth(i % 2).click()
+      await expect
+        .poll(async () => (await toasts(page)).length, { message: `switch ${i + 1}` })
+        .toBeGreaterThan(before)
+    }
+    await page.locator('.q-toast').waitFor({ state: 'hidden' })
+    const before = (await toasts(page)).length
+    await topPage(page).getByText('查看全部权益').click()
+    await expect.poll(async () => (await toasts(page)).length).toBeGreaterThan(before)
+    expect(await page.getByText('会员权益对比').isVisible()).toBe(false)
 
-      // the server is back: the sheet opens with the table
-      await fetch(`${server.url}/__demo/fail`)
-      await topPage(page).getByText('查看全部权益').click()
-      await page.getByText('会员权益对比').waitFor()
-      await page.locator('.member__popup .rights').getByText('权益说明').waitFor()
-    },
-  )
+    // the server is back: the sheet opens with the table
+    await fetch(`${server.url}/__demo/fail`)
+    await topPage(page).getByText('查看全部权益').click()
+    await page.getByText('会员权益对比').waitFor()
+    await page.locator('.member__popup .rights').getByText('权益说明').waitFor()
+  })
 })
 
 describe('paying on the membership centre while logged out', () => {
