@@ -78,7 +78,7 @@ const times = (r: number | null) => (r === null ? 'n/a' : `${r.toFixed(2)}x`)
 const finite = (n: number) => (Number.isFinite(n) ? Math.round(n * 10) / 10 : null)
 
 async function main(): Promise<void> {
-  build('the app', [])
+  build('the app', ['--mode', 'demo'])
   build('the floor page', ['-c', 'bench/floor/vite.config.ts'])
   if (!existsSync(join(appDist, 'index.html'))) throw new Error('the app build left no dist/index.html')
 

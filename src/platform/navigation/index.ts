@@ -160,6 +160,10 @@ export function open(url: string, query?: Query): void {
 export function replace(url: string, query?: Query): void {
   getStack().replace(url, query)
 }
+/** Replaces the login page by the page it was opened from (see `PageStack.returnTo`). */
+export function returnTo(url: string, query?: Query): void {
+  getStack().returnTo(url, query)
+}
 export function switchTab(url: string): void {
   getStack().switchTab(url)
 }
