@@ -31,6 +31,7 @@ import {
   runLighthouse,
   stackDepth,
 } from './deep'
+import { lawyerDetailPage, measureCharts } from './charts'
 
 const RUNS = 5
 /** BENCH_PORT: the app's server on it and the floor's on the next; else free ports. */
@@ -82,7 +83,7 @@ const times = (r: number | null) => (r === null ? 'n/a' : `${r.toFixed(2)}x`)
 const finite = (n: number) => (Number.isFinite(n) ? Math.round(n * 10) / 10 : null)
 
 async function main(): Promise<void> {
-  build('the app', [])
+  build('the app', ['--mode', 'demo'])
   build('the floor page', ['-c', 'bench/floor/vite.config.ts'])
   if (!existsSync(join(appDist, 'index.html'))) throw new Error('the app build left no dist/index.html')
 
@@ -147,7 +148,9 @@ async function main(): Promise<void> {
       for (const w of uniq) console.log(`warning (${t.name}): ${w}`)
     }
 
-    console.log('\nlighthouse (mobile preset), home, hub, law viewer, case detail and the floor page ...')
+    console.log(
+      '\nlighthouse (mobile preset), home, hub, law viewer, case detail, lawyer detail and the floor page ...',
+    )
     const member = await memberStorage(appServer.url)
     const lh = await runLighthouse(
       appServer.url,
@@ -161,6 +164,7 @@ async function main(): Promise<void> {
         },
         { name: 'law viewer', path: `/#/${LAW}`, storage: { ...member, searchBarId: '101' } },
         { name: 'case detail', path: `/#/${CASE}`, storage: { ...member, getCaseId: '302' } },
+        lawyerDetailPage(member),
       ],
       LIGHTHOUSE_RUNS,
     )
@@ -185,6 +189,8 @@ async function main(): Promise<void> {
       `Lighthouse mobile, median of ${LIGHTHOUSE_RUNS} (targets: score >= 95, home LCP <= 1.1x floor, CLS <= 0.05)`,
     )
     console.log(lhTable)
+
+    const charts = await measureCharts(browser, app.url, floor.url, app.distDir, floorDist)
 
     console.log('\n20 pages deep (case detail, cited law, ...) and back ...')
     const deep = await stackDepth(browser, appServer.url, 20)
@@ -255,6 +261,7 @@ async function main(): Promise<void> {
       listGrowth: { app: growApp, floor: growFloor },
       pageOpen: { app: open, floor: openFloor },
       homeAfterFirstVisit: returning,
+      charts,
       date: new Date().toISOString(),
       chromium: browser.version(),
       viewport: PHONE,

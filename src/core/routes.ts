@@ -1,6 +1,8 @@
 import type { NavigationConfig, PageLoader, RouteDef } from '@/platform/navigation'
 import { FIRST_PAGE, TAB_PATHS, routePaths, type RoutePath } from './routePaths'
 import { defineAsyncComponent } from 'vue'
+// shown when a page's code cannot be fetched, so it comes with the entry
+import PageLoadFailed from './pages/PageLoadFailed.vue'
 // the first tab comes with the entry chunk: it paints without waiting for another file
 import HomeTab from './pages/HomeTab.vue'
 import { searchPages } from '@/search/pages'
@@ -27,6 +29,7 @@ const corePages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
   'pagesB/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
   'pagesC/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
+  'pagesC/GoTop/GoTop': () => import('./pages/EmptyPage.vue'),
 }
 
 /** Every page built so far, by route path. */
@@ -53,6 +56,7 @@ export const navigationConfig: NavigationConfig = {
   // rarely shown, and their pictures are heavier than the home tab's first paint
   notFound: defineAsyncComponent(() => import('./pages/NotFound.vue')),
   pending: defineAsyncComponent(() => import('./pages/PendingPage.vue')),
+  loadFailed: PageLoadFailed,
   tabBar: {
     color: '#8F8F94',
     selectedColor: '#0084ff',
