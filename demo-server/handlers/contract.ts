@@ -19,9 +19,12 @@ const COLLECT_CONTRACT = 6
 const READ_CONTRACT = 4
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
+// the lawyer who offers a template or a service is paid for it
 registerGoods(GOODS_CONTRACT, (id) => {
   const c = contractById(id)
-  return c ? { serviceName: c.contractName, payPrice: c.contractPrice.toFixed(2) } : undefined
+  return c
+    ? { serviceName: c.contractName, cents: Math.round(c.contractPrice * 100), sellerId: c.publisherId }
+    : undefined
 })
 
 const isTemplate = (c: DemoContract) => c.contractServiceType === CONTRACT_KIND.template

@@ -26,8 +26,10 @@ import {
   questionTypes,
   referenceCases,
 } from '../data/releaseLists'
-import { newTradeNo, signedPayFields } from './market'
-import { addPrepay } from './marketStore'
+import { prepayFor } from './market'
+import { centsOf } from './money'
+import { goodsOf, registerGoods } from './orders'
+import { nowText } from './fields'
 
 interface PostStore {
   posts: DemoPost[]
@@ -36,12 +38,6 @@ interface PostStore {
 
 export const postsOf = (state: DemoState): PostStore =>
   bagOf<PostStore>(state, 'posts', () => ({ posts: seedPosts(), next: 9001 }))
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-}
 
 const rowOf = (p: DemoPost) => ({
   id: p.id,
@@ -96,7 +92,7 @@ function saveRecord(ctx: HandlerContext, code: number, body: unknown): { reply: 
     old.contentType = code
     old.statusStr = '审核中'
     old.msg = ''
-    old.releaseTime = now()
+    old.releaseTime = nowText()
     return { reply: ok(null, { msg: '修改成功' }), id: old.id }
   }
   const id = String(store.next++)
@@ -106,7 +102,7 @@ function saveRecord(ctx: HandlerContext, code: number, body: unknown): { reply: 
     contentType: code,
     statusStr: '审核中',
     msg: '',
-    releaseTime: now(),
+    releaseTime: nowText(),
     record: { ...structuredClone(record), id },
   })
   return { reply: ok(null, { msg: '发布成功' }), id }
@@ -118,6 +114,19 @@ function save(ctx: HandlerContext, code: number, body: unknown) {
 
 /** The goods type of an assistance request's payment. */
 const ASSIST_GOODS = 4
+
+// the publisher pays the budget of an assistance request; the lawyer who
+// does the work is paid when the task passes (tasks.ts)
+registerGoods(ASSIST_GOODS, (id, state) => {
+  const post = postsOf(state).posts.find((p) => p.id === id && p.contentType === 5)
+  if (!post) return undefined
+  const type = assistTypes.find((t) => t.id === text(post.record.assistTypeinfo))?.label
+  return {
+    serviceName: type ? `协助服务：${type}` : '协助服务',
+    cents: centsOf(post.record.budgetMoney) ?? 0,
+    sellerId: '',
+  }
+})
 
 const release =
   (code: number | ((r: Record<string, unknown>) => number)): Handler =>
@@ -257,17 +266,13 @@ export const publishHandlers: Record<string, Handler> = {
   // saved and listed at once, with the signed fields of its payment; the
   // order is the buyer's once the payment is confirmed
   releaseDataAssist: (params, ctx) => {
+    const user = requireUser(ctx)
+    const cents = centsOf(asRecord(params).budgetMoney)
+    if (!cents) return fail('请填写正确的预算金额', 1)
     const saved = saveRecord(ctx, 5, params)
     if (saved.reply.code !== 0) return saved.reply
-    const outTradeNo = newTradeNo()
-    const fields = signedPayFields(outTradeNo)
-    addPrepay(ctx.state, {
-      outTradeNo,
-      userId: requireUser(ctx).userId,
-      serviceId: saved.id ?? '',
-      goodsType: ASSIST_GOODS,
-      prepayId: fields.package,
-    })
+    const id = saved.id ?? ''
+    const fields = prepayFor(ctx.state, user.userId, ASSIST_GOODS, id, goodsOf(ctx.state, ASSIST_GOODS, id)!)
     return ok(fields, { msg: saved.reply.msg })
   },
   releasecontract: release(10),

@@ -19,6 +19,8 @@ import {
   type HandlerContext,
 } from '../types'
 import { plain, text } from './fields'
+import { beijingMinute } from '../clock'
+import { creditIncome } from './wallet'
 import { marketStore, type DemoTask } from './marketStore'
 
 type Params = Record<string, unknown>
@@ -90,11 +92,7 @@ function clientOf(state: DemoState, userId: string, fallbackName: string) {
   }
 }
 
-const dateText = (ms: number): string => {
-  const d = new Date(ms + 8 * 3600000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`
-}
+const dateText = (ms: number): string => beijingMinute(ms)
 
 // ---- statuses ----
 
@@ -441,6 +439,9 @@ export const tasksHandlers: Record<string, Handler> = {
     task.taskStatus = '已完成'
     task.deliverableStatus = '数据完成'
     task.score = score
+    // the publisher's budget is the lawyer's pay for the work
+    const budget = assists.find((a) => a.id === task.dataId)?.budgetMoney ?? 0
+    if (budget > 0) creditIncome(ctx.state, task.takerId, '协助任务报酬', Math.round(budget * 100))
     return ok(null)
   },
   taskRemove: (p, ctx) => {
