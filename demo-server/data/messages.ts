@@ -89,7 +89,8 @@ export function seedExchanges(): SeedExchange[] {
   return Array.from({ length: 20 }, (_, i) => {
     const unread = i % 3 === 0 ? 1 + ((i * 5) % 12) : 0
     const lines = [{ mine: true, content: OPENERS[i % OPENERS.length]! }]
-    for (let k = 1; k < Math.max(1, unread); k++) lines.push({ mine: false, content: FILLERS[k % FILLERS.length]! })
+    for (let k = 1; k < Math.max(1, unread); k++)
+      lines.push({ mine: false, content: FILLERS[k % FILLERS.length]! })
     lines.push({ mine: false, content: LAST_MESSAGES[i % LAST_MESSAGES.length]! })
     const minutesAgo = i < 3 ? 13 + i * 41 : i < 8 ? 24 * 60 + i * 17 : (i - 6) * 24 * 60 + i * 23
     return { peer: i, lines, minutesAgo, unread, isTop: i === 1 || i === 4 }

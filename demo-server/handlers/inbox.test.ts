@@ -61,7 +61,13 @@ describe('demo inbox', () => {
       { userId: '2106', message: '[图片]', readFlag: 1 },
     ])
     const [top] = conversations(lawyer)
-    expect(top).toMatchObject({ userId: '10002', username: '李华', message: '张律师，合同我发您了', readFlag: 0, totalCount: 1 })
+    expect(top).toMatchObject({
+      userId: '10002',
+      username: '李华',
+      message: '张律师，合同我发您了',
+      readFlag: 0,
+      totalCount: 1,
+    })
     expect(lawyer.call('GET', '/message-center/getMessageNum').data).toMatchObject({ flag: 1 })
 
     lawyer.call('GET', '/message-center/chatReadMessage', { id: top!.id })
@@ -83,7 +89,9 @@ describe('demo inbox', () => {
       for (const r of rows) {
         const history = c.call('GET', '/app-chat/historyList', { page: 1, size: 20, toUserId: r.userId })
           .data as { content: string }[]
-        expect(history.at(-1)?.content || '[图片][文件]').toContain(r.message.replace(/^\[文件\] .*/, '[文件]'))
+        expect(history.at(-1)?.content || '[图片][文件]').toContain(
+          r.message.replace(/^\[文件\] .*/, '[文件]'),
+        )
       }
     }
   })

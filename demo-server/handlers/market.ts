@@ -67,13 +67,23 @@ export const newTradeNo = () => `QV${Date.now()}${String(orderSeq++).padStart(4,
 /** Why the user cannot buy this again: a paid answer or a template once bought is theirs; '' when they may. */
 function heldWords(state: DemoState, userId: string, kind: number, id: string): string {
   if (kind === 2 && hasBought(state, userId, kind, id)) return '您已购买过该问答，无需重复购买'
-  if (kind === 3 && contractById(id)?.contractServiceType === CONTRACT_KIND.template && hasBought(state, userId, kind, id))
+  if (
+    kind === 3 &&
+    contractById(id)?.contractServiceType === CONTRACT_KIND.template &&
+    hasBought(state, userId, kind, id)
+  )
     return '您已购买过该合同模板，无需重复购买'
   return ''
 }
 
 /** A prepay order for one good, with the signed fields the payment call gets. */
-export function prepayFor(state: DemoState, userId: string, goodsType: number, serviceId: string, goods: Goods) {
+export function prepayFor(
+  state: DemoState,
+  userId: string,
+  goodsType: number,
+  serviceId: string,
+  goods: Goods,
+) {
   const outTradeNo = newTradeNo()
   const fields = signedPayFields(outTradeNo)
   addPrepay(state, { outTradeNo, userId, serviceId, goodsType, prepayId: fields.package, ...goods })

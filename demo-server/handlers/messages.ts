@@ -27,7 +27,9 @@ export const messagesHandlers: Record<string, Handler> = {
     if (!ctx.user) return ok({ flag: 0, ...counts })
     const inbox = inboxOf(ctx.state, ctx.user.userId)
     for (const n of inbox.notifications) if (!n.read) counts[FIELDS[n.category]]++
-    const any = Object.values(counts).some((n) => n > 0) || conversationsOf(ctx.state, ctx.user.userId).some((c) => c.readFlag === 0)
+    const any =
+      Object.values(counts).some((n) => n > 0) ||
+      conversationsOf(ctx.state, ctx.user.userId).some((c) => c.readFlag === 0)
     return ok({ flag: any ? 1 : 0, ...counts })
   },
   getMyMessageList: (p, ctx) => {

@@ -51,7 +51,12 @@ export function flowOf(state: DemoState, userId: string): DemoFlowRow[] {
 }
 
 /** An income into a user's wallet, written now; settled at once. */
-export function creditIncome(state: DemoState, userId: string, recordName: string, cents: number): DemoFlowRow {
+export function creditIncome(
+  state: DemoState,
+  userId: string,
+  recordName: string,
+  cents: number,
+): DemoFlowRow {
   const row: DemoFlowRow = { id: `${userId}-i${flowSeq++}`, type: 1, recordName, ctime: nowText(), cents }
   flowOf(state, userId).unshift(row)
   return row

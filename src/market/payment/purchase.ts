@@ -114,7 +114,8 @@ export interface GoodsShown {
 
 /** "¥19.90" for 19.9 or "19.9"; '' for what is no amount. */
 export function amountText(price: unknown): string {
-  const n = typeof price === 'number' ? price : typeof price === 'string' && price.trim() ? Number(price) : NaN
+  const n =
+    typeof price === 'number' ? price : typeof price === 'string' && price.trim() ? Number(price) : NaN
   return Number.isFinite(n) && n >= 0 ? `¥${n.toFixed(2)}` : ''
 }
 
