@@ -36,8 +36,33 @@ interface PostStore {
   next: number
 }
 
-export const postsOf = (state: DemoState): PostStore =>
-  bagOf<PostStore>(state, 'posts', () => ({ posts: seedPosts(), next: 9001 }))
+/** How long the demo's reviewer takes over a post: `DEMO_REVIEW_MS`, a few seconds unless set. */
+export function reviewDelayMs(): number {
+  const env = typeof process === 'undefined' ? undefined : process.env.DEMO_REVIEW_MS
+  const ms = env === undefined || env.trim() === '' ? NaN : Number(env)
+  return Number.isFinite(ms) && ms >= 0 ? ms : 3000
+}
+
+/**
+ * The posts store. Whoever reads it sees the reviews that are due: a
+ * post of this run waiting for review is passed once its time has come,
+ * so "我的发布" and the lists where readers look agree.
+ */
+export function postsOf(state: DemoState): PostStore {
+  const store = bagOf<PostStore>(state, 'posts', () => ({ posts: seedPosts(), next: 9001 }))
+  const now = Date.now()
+  for (const p of store.posts)
+    if (p.statusStr === '审核中' && p.reviewAt !== undefined && p.reviewAt <= now) {
+      p.statusStr = '已审核'
+      p.reviewAt = undefined
+    }
+  return store
+}
+
+/** The user's reviewed posts of one kind, oldest first: what the boards and lists add to their own rows. */
+export function reviewedPosts(state: DemoState, contentType: number): DemoPost[] {
+  return postsOf(state).posts.filter((p) => p.contentType === contentType && p.statusStr === '已审核')
+}
 
 const rowOf = (p: DemoPost) => ({
   id: p.id,
@@ -93,6 +118,7 @@ function saveRecord(ctx: HandlerContext, code: number, body: unknown): { reply: 
     old.statusStr = '审核中'
     old.msg = ''
     old.releaseTime = nowText()
+    old.reviewAt = Date.now() + reviewDelayMs()
     return { reply: ok(null, { msg: '修改成功' }), id: old.id }
   }
   const id = String(store.next++)
@@ -103,6 +129,7 @@ function saveRecord(ctx: HandlerContext, code: number, body: unknown): { reply: 
     statusStr: '审核中',
     msg: '',
     releaseTime: nowText(),
+    reviewAt: Date.now() + reviewDelayMs(),
     record: { ...structuredClone(record), id },
   })
   return { reply: ok(null, { msg: '发布成功' }), id }
