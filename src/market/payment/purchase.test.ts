@@ -33,7 +33,7 @@ vi.mock('@/platform/ui', async (orig) => ({
   showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
 }))
 
-const { purchase, paymentPending, PAY_TOASTS, GoodsType } = await import('./purchase')
+const { purchase, paymentPending, PAY_TOASTS, GoodsType, amountText } = await import('./purchase')
 
 async function loginAs(phone: string): Promise<void> {
   const res = await loginApi.loginPw({ phone, password: 'demo1234' })
@@ -85,6 +85,33 @@ describe('purchase', () => {
     ])
     expect((getStorage('userInfo') as { vipFlag: number }).vipFlag).toBe(1)
     expect(toasts).toEqual([PAY_TOASTS.paid])
+  })
+
+  it('hands the payment the name and amount the page shows, and never sends them to the server', async () => {
+    await loginAs('13800000002')
+    let body: unknown
+    mswServer.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('/payment/prepay/wechat')) body = await request.clone().json()
+    })
+    await purchase({
+      serviceId: '9002',
+      goodsType: GoodsType.membership,
+      goods: { name: '季度会员', price: '79' },
+    })
+    expect(body).toEqual({ serviceId: '9002', goodsType: 1 })
+    expect(payment.calls[0][1]).toMatchObject({ goods: { name: '季度会员', amount: '¥79.00' } })
+  })
+
+  it.each([
+    [19.9, '¥19.90'],
+    ['500', '¥500.00'],
+    ['0.1', '¥0.10'],
+    ['', ''],
+    ['abc', ''],
+    [-1, ''],
+    [undefined, ''],
+  ])('shows the price %o as %o', (price, shown) => {
+    expect(amountText(price)).toBe(shown)
   })
 
   it('sends nothing for a second tap while the first purchase is pending', async () => {
