@@ -17,7 +17,9 @@ async function freshUser(): Promise<Record<string, unknown>> {
     body: JSON.stringify({ phone, smsCode: '123456' }),
   }).then((r) => r.json())
   const token = reg.data.token as string
-  const info = await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: token } }).then((r) => r.json())
+  const info = await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: token } }).then((r) =>
+    r.json(),
+  )
   return { token, userInfo: info.data, privacyAccepted: true }
 }
 
@@ -84,10 +86,16 @@ describe('message centre and notifications', () => {
   })
 
   it('deletes a conversation after the confirmation and opens another in the chat', async () => {
-    const { page } = await phonePage('pagesB/my/message', { storage: await freshUser() })
+    const storage = await freshUser()
+    const { page } = await phonePage('pagesB/my/message', { storage })
     const centre = topPage(page)
     const rows = centre.getByTestId('conversation')
     await expect.poll(() => rows.count()).toBe(15)
+    // the peer of the second row, as the server lists them
+    const listed = await fetch(baseUrl() + API + '/message-center/getChatMessageList?page=1&size=15', {
+      headers: { Auth: storage.token as string },
+    }).then((r) => r.json())
+    const second = listed.data[1].userId as string
     const first = (await rows.nth(0).locator('.message__name').innerText()).trim()
     await swipeLeft(page, (await rows.nth(0).boundingBox())!)
     await centre.getByRole('button', { name: '删除' }).first().click()
@@ -99,7 +107,7 @@ describe('message centre and notifications', () => {
     await rows.nth(0).click()
     await waitForRoute(page, 'pagesC/chatting/chatting')
     expect(await stored(page, 'getHowList')).toBe(next)
-    expect(await stored(page, 'toUserId')).toBe('20002')
+    expect(await stored(page, 'toUserId')).toBe(second)
   })
 })
 
