@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, loginByApi, toast, waitForRoute } from './core-session'
+import { toast, waitForRoute } from './core-session'
 
 useBrowser()
 
@@ -29,17 +29,6 @@ async function freshUser() {
   }, phone)
   await opened.page.reload()
   await waitForRoute(opened.page, 'pages/tabbar/my')
-  return { ...opened, phone }
-}
-
-/** The demo lawyer, logged in on the my tab: an ordinary user's wallet holds no income to withdraw. */
-async function lawyerUser() {
-  const opened = await phonePage('pages/tabbar/my', { storage: { privacyAccepted: true } })
-  await loginByApi(opened.page, LAWYER)
-  await opened.page.reload()
-  await waitForRoute(opened.page, 'pages/tabbar/my')
-  // the phone the SMS code goes to, new each run
-  const phone = `139${String(Date.now() % 1e6).padStart(6, '0')}${String(seq++ % 100).padStart(2, '0')}`
   return { ...opened, phone }
 }
 
@@ -228,7 +217,7 @@ describe('wallet', () => {
   const cents = (t: string) => Math.round(Number(t) * 100)
 
   it('asks for a phone before a code, and two withdrawals move 累计提现 by exactly 0.30', async () => {
-    const { page, phone } = await lawyerUser()
+    const { page, phone } = await freshUser()
     await entry(page, '我的钱包', 'pagesB/my/add-firm')
     const head = topPage(page).getByTestId('wallet-head')
     await expect.poll(() => head.getByTestId('total-withdraw').innerText()).not.toBe('0.00')

@@ -44,9 +44,9 @@ function fixtureAccount(userId: string): Account {
 /** Flow rows by user id, newest first. */
 export function flowOf(state: DemoState, userId: string): DemoFlowRow[] {
   const all = bagOf<Map<string, DemoFlowRow[]>>(state, 'wallet.flow', () => new Map())
-  // only lawyers earn: an ordinary user's wallet starts empty
+  // only lawyers earn: an ordinary user's wallet holds refunds, never commissions
   const lawyer = state.users.find((u) => u.userId === userId)?.userType === 1
-  if (!all.has(userId)) all.set(userId, lawyer ? fixtureFlow(userId) : [])
+  if (!all.has(userId)) all.set(userId, fixtureFlow(userId, lawyer))
   return all.get(userId)!
 }
 

@@ -52,8 +52,8 @@ describe('one money ledger', () => {
     })
     const after = (lawyer.call('GET', '/my-wallet/getMyWalletData').data as { balance: string }).balance
     expect(Math.round((Number(after) - Number(before)) * 100)).toBe(Math.round(service.contractPrice * 100))
-    // the buyer's own wallet holds only the buyer's flow: none
-    expect(flow(buyer)).toEqual([])
+    // the buyer's own wallet holds only the buyer's flow: refunds and withdrawals, no earnings
+    expect(new Set(flow(buyer).map((r) => r.recordName))).toEqual(new Set(['订单退款', '提现']))
   })
 
   it('an assistance request pays its budget under its type, not a raw id', () => {
