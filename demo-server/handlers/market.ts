@@ -5,7 +5,7 @@ import { fail, ok, requireUser, type Handler } from '../types'
 import { plain, text as idText } from './fields'
 import { goodsOf, recordOrder, registerGoods, type Goods } from './orders'
 import { CONTRACT_KIND, contractById } from '../data/contracts'
-import { questionById } from '../data/questions'
+import { questionOf } from './qa'
 import { centsOf } from './money'
 import { creditIncome } from './wallet'
 import type { DemoState } from '../types'
@@ -15,8 +15,8 @@ registerGoods(1, (id) => {
   return plan ? { serviceName: plan.serviceName, cents: centsOf(plan.price) ?? 0, sellerId: '' } : undefined
 })
 // the answers are the platform's own: nobody's wallet is credited
-registerGoods(2, (id) => {
-  const q = questionById(id)
+registerGoods(2, (id, state) => {
+  const q = questionOf(state, id)
   return q
     ? { serviceName: `付费问答：${q.questionTypeName}`, cents: Math.round(q.fixedPrice * 100), sellerId: '' }
     : undefined
@@ -105,7 +105,7 @@ export const marketHandlers: Record<string, Handler> = {
     if (![1, 2, 3].includes(kind)) return fail('商品类型不正确')
     if (!id) return fail('请选择要购买的服务')
     if (kind === 1 && !vipPlanById(id)) return fail('会员套餐不存在')
-    if (kind === 2 && questionById(id)?.chargeType !== 1) return fail('该问答无需购买')
+    if (kind === 2 && questionOf(ctx.state, id)?.chargeType !== 1) return fail('该问答无需购买')
     const goods = goodsOf(ctx.state, kind, id)
     if (!goods) return fail('商品不存在或已下架')
     // what the user already holds is not sold twice

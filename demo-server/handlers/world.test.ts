@@ -165,6 +165,31 @@ describe('review of posts', () => {
   })
 })
 
+describe('reviewed posts where readers look', () => {
+  it('a reviewed paid question is in the Q&A list, sold at its price to others, and not sold twice', () => {
+    vi.stubEnv('DEMO_REVIEW_MS', '0')
+    const { buyer: user, lawyer, state } = pair()
+    const words = '公司拒发年终奖能否仲裁？'
+    user.call('POST', '/release-data/question', {
+      disputeType: 0,
+      chargeType: 1,
+      fixedPrice: 15,
+      questionType: 'q2',
+      disputeContent: words,
+    })
+    const list = lawyer.call('POST', '/search/question/list', { keyword: words, page: 1, size: 15 }).data as {
+      id: number
+      questionTypeName: string
+      fixedPrice: number
+    }[]
+    expect(list).toMatchObject([{ questionTypeName: '劳动争议', fixedPrice: 15 }])
+    const reply = pay(lawyer, String(list[0]!.id), 2)
+    confirmPayment(state, (reply.data as { package: string }).package)
+    expect(orders(lawyer)[0]).toMatchObject({ serviceName: '付费问答：劳动争议', payPrice: '15.00' })
+    expect(pay(lawyer, String(list[0]!.id), 2).msg).toBe('您已购买过该问答，无需重复购买')
+  })
+})
+
 describe('one clock', () => {
   it('writes an order and a post of one minute with the same Beijing time', () => {
     vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 15, 28), toFake: ['Date'] })
