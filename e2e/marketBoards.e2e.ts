@@ -129,7 +129,12 @@ describe('assistance board', () => {
     await loginByApi(page, LAWYER)
     await page.reload()
     await hub(page).locator('.result-head__found b').waitFor()
-    await hub(page).locator('.hit-card', { hasText: '待接单' }).nth(1).click()
+    // a request of someone else: the lawyer's own released ones stand first, newest
+    await hub(page)
+      .locator('.hit-card', { hasText: '待接单' })
+      .filter({ hasNotText: '张明律师' })
+      .nth(1)
+      .click()
     await waitForRoute(page, ASSIST)
     const t = topPage(page)
     await t.getByText('交付内容', { exact: true }).waitFor()
