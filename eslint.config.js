@@ -4,6 +4,32 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+const noDemo = {
+  group: ['@demo/*', '**/demo-server', '**/demo-server/*'],
+  message: 'Tests reach the demo server through @test/demo.',
+}
+const noTestHelpers = { group: ['@test/*', '**/test/*'], message: 'Test helpers are for tests only.' }
+const noRequest = { group: ['@/core/api/request'], message: 'Call the endpoint functions of @/core/api.' }
+const noOurs = {
+  group: ['@/core/*', '@/search/*', '@/lawyers/*', '@/consult/*', '@/market/*', '@/publish/*', '@/account/*'],
+}
+
+/** One no-restricted-imports block per kind of file under src/ (a later block replaces the rule of an earlier one). */
+function importBounds() {
+  const kinds = [
+    { files: ['src/**/*.{ts,vue}'], patterns: [noRequest] },
+    { files: ['src/core/api/**/*.{ts,vue}'], patterns: [] },
+    { files: ['src/platform/**/*.{ts,vue}'], patterns: [noOurs] },
+  ]
+  return [
+    ...kinds.map((k) => ({ ...k, patterns: [...k.patterns, noTestHelpers] })),
+    ...kinds.map((k) => ({ files: k.files.map((f) => f.replace('{ts,vue}', 'test.ts')), patterns: k.patterns })),
+  ].map(({ files, patterns }) => ({
+    files,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noDemo, ...patterns] }] },
+  }))
+}
+
 export default tseslint.config(
   { ignores: ['.tmp/**', 'dist/**', 'dist-harness/**', 'node_modules/**', 'components.d.ts', 'components.harness.d.ts', 'bench/results/**', 'bench/floor/dist/**'] },
   js.configs.recommended,
@@ -24,45 +50,10 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
-  {
-    // Only the request wrapper module talks to the HTTP client of the platform.
-    files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/core/api/**', 'src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/core/api/request'], message: 'Call the endpoint functions of @/core/api.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The platform layer imports nothing of ours.
-    files: ['src/platform/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/core/*',
-                '@/search/*',
-                '@/lawyers/*',
-                '@/consult/*',
-                '@/market/*',
-                '@/publish/*',
-                '@/account/*',
-              ],
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Import bounds under src/: the demo server is reached by tests only, through
+  // @test/demo; the test helpers of test/ by tests only; the HTTP client of the
+  // platform by the request wrapper only; and the platform layer imports nothing of ours.
+  ...importBounds(),
   {
     files: ['src/platform/log.ts', 'demo-server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
     rules: { 'no-console': 'off' },

@@ -6,7 +6,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseUrl, phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, apiPost, freshNonMember, loginByApi, waitForRoute } from './core-session'
+import { waitForRoute } from './core-session'
+import { LAWYER, apiPost, loginByApi, newUser } from './session'
 
 useBrowser()
 
@@ -71,7 +72,7 @@ async function toastShows(page: Page, text: string): Promise<void> {
 
 describe('the demo as one world', () => {
   it("the user's message reaches the lawyer's message centre with a badge, and opens with its history", async () => {
-    const storage = await freshNonMember()
+    const storage = await newUser()
     const me = storage.userInfo as { nickname: string; userId: string }
     const words = `张律师您好，我想咨询合同纠纷（${Date.now() % 100000}）`
 
@@ -107,7 +108,7 @@ describe('the demo as one world', () => {
       (c) => c.contractServiceType === KIND.custom && c.chargeWay === 1 && c.username === '张明律师',
     )!
     const price = service.contractPrice.toFixed(2)
-    const storage = await freshNonMember()
+    const storage = await newUser()
     const { page } = await phonePage(SERVICE, { storage: { ...storage, contractId: service.id } })
     const t = topPage(page)
     await t.getByText('订制说明').waitFor()
@@ -142,7 +143,7 @@ describe('the demo as one world', () => {
       (c) => c.contractServiceType === KIND.template && c.chargeWay === 1,
     )!
     const { page, requests } = await phonePage(TEMPLATE, {
-      storage: { ...(await freshNonMember()), contractId: template.id },
+      storage: { ...(await newUser()), contractId: template.id },
     })
     const t = topPage(page)
     await t.getByText('文档售价:').waitFor()
@@ -161,7 +162,7 @@ describe('the demo as one world', () => {
   })
 
   it('a released case source is on the "案源" board once reviewed, and "我的发布" says so', async () => {
-    const storage = await freshNonMember()
+    const storage = await newUser()
     const token = storage.token as string
     const story = `员工被拖欠工资半年，需要律师代理仲裁（${Date.now() % 100000}）`
     const released = await api(
@@ -201,7 +202,7 @@ describe('the demo as one world', () => {
   })
 
   it('a consultation, an order and a post of one minute read the same Beijing time', async () => {
-    const storage = await freshNonMember()
+    const storage = await newUser()
     const token = storage.token as string
     const mark = String(Date.now() % 100000)
     const before = beijingNow()

@@ -3,9 +3,9 @@
 import { setStorage } from '@/platform/storage'
 import { open } from '@/platform/navigation'
 import { api } from '@/core/api'
+import { chatHandoff } from '@/core/handover/chat'
 import type { MessageCategory } from './category'
 
-export const CHAT_PAGE = '/pagesC/chatting/chatting'
 export const MESSAGE_LIST = './messageList'
 
 export interface ConversationRow {
@@ -39,8 +39,6 @@ export function openCategory(code: MessageCategory): void {
 
 /** The chat hand-over, then the page, then the read mark (its reply is not read). */
 export function openConversation(row: ConversationRow): void {
-  setStorage('toUserId', row.userId)
-  setStorage('getHowList', row.username)
-  open(CHAT_PAGE)
+  chatHandoff(row.username, row.userId)
   api.chatReadMessage({ id: row.id }).catch(() => undefined)
 }

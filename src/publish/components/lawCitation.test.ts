@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse, delay } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
-import { settle } from '@/core/list/testSettle'
+import { apiUrl, mswServer } from '@test/demo'
+import { settle } from '@test/networkSettle'
 import { useStore } from '@/core/store'
-import { newCitation, useCitationSearch, withoutRow, type LawCitation } from './lawCitation'
+import { newCitation, withoutRow, type LawCitation } from './lawCitation'
+import { useCitationSearch } from './useCitationSearch'
 
 const asked: URLSearchParams[] = []
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { Pinia } from 'pinia'
-import { mswServer, apiUrl } from '@demo/msw'
+import { mswServer, apiUrl } from '@test/demo'
 import { useStore } from '@/core/store'
 import { currentRoute } from '@/platform/navigation'
 import { getStorageText, setStorage } from '@/platform/storage'
-import { recordRequests, stopRecording, until } from '@/core/pages/testHarness'
-import { bodiesTo, mountList, setUpListTest } from '@/search/hub/listTesting'
+import { recordRequests, stopRecording, until } from '@test/pageStack'
+import { bodiesTo, mountList, setUpListTest } from '@test/listTesting'
 import OffIcePage from './OffIcePage.vue'
-import { capitalText, firmCertification, orgModalityText, setUpYearsText } from './rules'
+import { capitalText, firmCertification, orgModalityText, setUpYearsText } from './firmCardRules'
 
 const LIST = '/search/lawFirm/list'
 
