@@ -3,13 +3,35 @@
    centre, a payment on the sheet, in the orders and in the seller's
    wallet, a case source on its board after review, one clock, and a
    template that is not sold twice. */
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { baseUrl, phonePage, topPage, useBrowser } from './browser'
+import { phonePage, topPage, useBrowser, type PhoneOptions } from './browser'
 import { waitForRoute } from './core-session'
-import { LAWYER, apiPost, loginByApi, newUser } from './session'
+import { LAWYER, apiPost, loginByApi, newPhone, type Session } from './session'
+import { startDemoServer, type DemoServer } from '../demo-server/node'
 
 useBrowser()
+
+// a world of its own: what these roads buy and post stays out of the other
+// roads' lists, and theirs out of these
+let world: DemoServer
+beforeAll(async () => {
+  world = await startDemoServer({ distDir: join(import.meta.dirname, '..', 'dist') })
+})
+afterAll(() => world?.close())
+
+const open = (route: string, opts: PhoneOptions = {}) => phonePage(route, { ...opts, base: world.url })
+
+/** A new ordinary user of this world, logged in. */
+async function newUser(): Promise<Session> {
+  const reg = await apiPost('/login/register/phone', { phone: newPhone(), smsCode: '123456' }, '', world.url)
+  const token = reg.data.token as string
+  const info = await (
+    await fetch(world.url + API + '/login/get/userInfo', { headers: { Auth: token } })
+  ).json()
+  return { token, uid: reg.data.uid, userInfo: info.data, privacyAccepted: true }
+}
 
 const API = '/APP-SERVER-API/api/app'
 const CHAT = 'pagesC/chatting/chatting'
@@ -34,7 +56,7 @@ type Contract = {
 }
 
 async function api(method: 'GET' | 'POST', path: string, body: Record<string, unknown>, token: string) {
-  const url = new URL(baseUrl() + API + path)
+  const url = new URL(world.url + API + path)
   if (method === 'GET') for (const [k, v] of Object.entries(body)) url.searchParams.set(k, String(v))
   const res = await fetch(url, {
     method,
@@ -45,7 +67,7 @@ async function api(method: 'GET' | 'POST', path: string, body: Record<string, un
 }
 
 async function contracts(): Promise<Contract[]> {
-  return (await apiPost('/search/contract/list', { page: 1, size: 100, sort: 0 })).data
+  return (await apiPost('/search/contract/list', { page: 1, size: 100, sort: 0 }, '', world.url)).data
 }
 
 /** The page opened on a route in the same tab (its storage kept). */
@@ -55,7 +77,7 @@ async function go(page: Page, route: string): Promise<void> {
 }
 
 async function lawyerPage(route: string) {
-  const p = await phonePage('', { storage: { privacyAccepted: true } })
+  const p = await open('', { storage: { privacyAccepted: true } })
   await loginByApi(p.page, LAWYER)
   await go(p.page, route)
   return p
@@ -76,7 +98,7 @@ describe('the demo as one world', () => {
     const me = storage.userInfo as { nickname: string; userId: string }
     const words = `张律师您好，我想咨询合同纠纷（${Date.now() % 100000}）`
 
-    const user = await phonePage(CHAT, {
+    const user = await open(CHAT, {
       storage: { ...storage, toUserId: DEMO_LAWYER_ID, getHowList: '张明律师' },
     })
     await user.page.locator('.chat[data-socket="open"]').waitFor()
@@ -109,7 +131,7 @@ describe('the demo as one world', () => {
     )!
     const price = service.contractPrice.toFixed(2)
     const storage = await newUser()
-    const { page } = await phonePage(SERVICE, { storage: { ...storage, contractId: service.id } })
+    const { page } = await open(SERVICE, { storage: { ...storage, contractId: service.id } })
     const t = topPage(page)
     await t.getByText('订制说明').waitFor()
     await t.getByRole('button', { name: '填写信息' }).click()
@@ -142,7 +164,7 @@ describe('the demo as one world', () => {
     const template = (await contracts()).find(
       (c) => c.contractServiceType === KIND.template && c.chargeWay === 1,
     )!
-    const { page, requests } = await phonePage(TEMPLATE, {
+    const { page, requests } = await open(TEMPLATE, {
       storage: { ...(await newUser()), contractId: template.id },
     })
     const t = topPage(page)
@@ -181,7 +203,7 @@ describe('the demo as one world', () => {
       token,
     )
     expect(released.code).toBe(0)
-    const { page } = await phonePage(`${HUB}?name=案源`, { storage: { ...storage, getTabType: '案源' } })
+    const { page } = await open(`${HUB}?name=案源`, { storage: { ...storage, getTabType: '案源' } })
     const card = topPage(page).locator('.hit-card', { hasText: story })
     // the board shows it after the review's delay: look again until it is there
     await expect
@@ -213,7 +235,7 @@ describe('the demo as one world', () => {
       token,
     )
     const prepay = await api('POST', '/payment/prepay/wechat', { serviceId: '9001', goodsType: 1 }, token)
-    await apiPost('/payment/demo/confirm', { package: prepay.data.package })
+    await apiPost('/payment/demo/confirm', { package: prepay.data.package }, '', world.url)
     await api(
       'POST',
       '/release-data/sourceCase',
@@ -229,7 +251,7 @@ describe('the demo as one world', () => {
     )
     const consultTime = String(consult.data[0].ctime)
 
-    const { page } = await phonePage(ORDERS, { storage })
+    const { page } = await open(ORDERS, { storage })
     const order = topPage(page).getByTestId('order-card').first()
     await order.waitFor()
     const orderTime = (await order.locator('.order__time').innerText()).replace('发布时间:', '')

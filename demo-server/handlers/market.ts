@@ -4,7 +4,8 @@ import { addPrepay, hasBought, whenPaid } from './marketStore'
 import { fail, ok, requireUser, type Handler } from '../types'
 import { plain, text as idText } from './fields'
 import { goodsOf, recordOrder, registerGoods, type Goods } from './orders'
-import { CONTRACT_KIND, contractById } from '../data/contracts'
+import { CONTRACT_KIND } from '../data/contracts'
+import { contractOf } from './contract'
 import { questionOf } from './qa'
 import { centsOf } from './money'
 import { creditIncome } from './wallet'
@@ -69,7 +70,7 @@ function heldWords(state: DemoState, userId: string, kind: number, id: string): 
   if (kind === 2 && hasBought(state, userId, kind, id)) return '您已购买过该问答，无需重复购买'
   if (
     kind === 3 &&
-    contractById(id)?.contractServiceType === CONTRACT_KIND.template &&
+    contractOf(state, id)?.contractServiceType === CONTRACT_KIND.template &&
     hasBought(state, userId, kind, id)
   )
     return '您已购买过该合同模板，无需重复购买'
