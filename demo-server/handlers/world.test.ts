@@ -190,6 +190,35 @@ describe('reviewed posts where readers look', () => {
   })
 })
 
+describe('a reviewed contract service', () => {
+  it("is in the contract list, opens, and its sale is its author's income", () => {
+    vi.stubEnv('DEMO_REVIEW_MS', '0')
+    const { buyer, lawyer, state } = pair()
+    lawyer.call('POST', '/release-data/contract', {
+      contractServiceType: 'cs1',
+      contractFirstType: 'ck3',
+      contractName: '劳动合同专项审核',
+      contractPrice: '268',
+      completeTime: '3',
+    })
+    const list = buyer.call('POST', '/search/contract/list', { keyword: '专项审核', page: 1, size: 15 })
+      .data as {
+      id: string
+      contractServiceType: string
+      contractPrice: number
+    }[]
+    expect(list).toMatchObject([{ contractServiceType: CONTRACT_KIND.review, contractPrice: 268 }])
+    expect(list[0]!.id).toMatch(/^\d{19}$/)
+    expect(buyer.call('GET', '/contract/detail', { contractId: list[0]!.id }).data).toMatchObject({
+      contractName: '劳动合同专项审核',
+      lawyerName: '张明律师',
+    })
+    confirmPayment(state, (pay(buyer, list[0]!.id, 3).data as { package: string }).package)
+    expect(orders(buyer)[0]).toMatchObject({ serviceName: '劳动合同专项审核', payPrice: '268.00' })
+    expect(flow(lawyer)[0]).toMatchObject({ recordName: '合同服务收入', moneyStr: '+268.00' })
+  })
+})
+
 describe('one clock', () => {
   it('writes an order and a post of one minute with the same Beijing time', () => {
     vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 15, 28), toFake: ['Date'] })
