@@ -1,7 +1,7 @@
 /* LoginGate: an action that needs a login either goes ahead or sends the
    user to the login page, remembering where to come back to. */
 import { getStorageText, setStorage } from '@/platform/storage'
-import { currentPath, isRegisteredRoute, isTabRoute, open, replace, switchTab } from '@/platform/navigation'
+import { currentPath, isRegisteredRoute, isTabRoute, open, returnTo, switchTab } from '@/platform/navigation'
 import { isLoggedIn } from './state'
 
 export const LOGIN_ROUTE = 'pages/login/login'
@@ -53,6 +53,6 @@ export function returnAfterLogin(): void {
   }
   setTimeout(() => {
     if (isTabRoute(route)) switchTab('/' + route)
-    else replace('/' + route)
+    else returnTo('/' + route)
   }, 10)
 }
