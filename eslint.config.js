@@ -34,7 +34,46 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['@/core/api/request'], message: 'Call the endpoint functions of @/core/api.' },
+            { group: ['@/platform/storage'], message: 'Use @/core/storage: it takes only the keys of the key table.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The typed storage is built on the platform's; tests may also write what another page could leave.
+    files: ['src/core/storage.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/core/api/request'], message: 'Call the endpoint functions of @/core/api.' }] },
+      ],
+    },
+  },
+  {
+    // Storage keys and routes are named once: KEY in @/core/storage, routes in each pages.ts.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*{Harness,harness,Testing,testing}.ts',
+      'src/harness/**',
+      'src/platform/**',
+      'src/*/pages.ts',
+      'src/core/routePaths.ts',
+      'src/core/routes.ts',
+      'src/core/storageKeys.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.name=/^(getStorage|getStorageText|setStorage|removeStorage|readStorageText)$/] > Literal.arguments:first-child',
+          message: 'Pass the key by its name in KEY (@/core/storage).',
+        },
+        {
+          selector: 'Literal[value=/^\\/?(pages[A-D]?|components\\/(qEdit|detail|screen|comment|consultationList))\\//]',
+          message: "Name the route in its subsystem's pages.ts (or core's routePaths.ts) and use that name.",
         },
       ],
     },

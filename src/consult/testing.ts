@@ -2,7 +2,7 @@
    and the pages opened over the page stack and dropped after each test.
    Imported by tests only. */
 import { beforeEach } from 'vitest'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { envelopeOf, loginApi } from '@/core/api'
 import { openPage, stopRecording, type PageApp } from '@/search/pages/searchPageHarness'
 import { consultPages } from './pages'

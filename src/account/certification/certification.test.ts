@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { demoState } from '@demo/msw'
 import { issueToken } from '@demo/state'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { uploadPicture } from '@/core/api'
 import { LAWYER_PHOTO_PATH, lawyerPhotoUpload } from '@/core/api/lawyerCreate'
 import { certificationRefusal, emptyCertificationForm, tabsFor, type CertificationKind } from './kinds'

@@ -1,11 +1,12 @@
 /* The message centre's rules: what a conversation row opens, and which
    replies still count. */
-import { setStorage } from '@/platform/storage'
+import { setStorage, KEY } from '@/core/storage'
 import { open } from '@/platform/navigation'
 import { api } from '@/core/api'
 import type { MessageCategory } from './category'
+import { consultRoutes } from '@/consult/pages'
 
-export const CHAT_PAGE = '/pagesC/chatting/chatting'
+export const CHAT_PAGE = consultRoutes.chatting
 export const MESSAGE_LIST = './messageList'
 
 export interface ConversationRow {
@@ -33,14 +34,14 @@ export function isUnread(row: ConversationRow): boolean {
 }
 
 export function openCategory(code: MessageCategory): void {
-  setStorage('latitude', code)
+  setStorage(KEY.messageCategory, code)
   open(MESSAGE_LIST)
 }
 
 /** The chat hand-over, then the page, then the read mark (its reply is not read). */
 export function openConversation(row: ConversationRow): void {
-  setStorage('toUserId', row.userId)
-  setStorage('getHowList', row.username)
+  setStorage(KEY.toUserId, row.userId)
+  setStorage(KEY.getHowList, row.username)
   open(CHAT_PAGE)
   api.chatReadMessage({ id: row.id }).catch(() => undefined)
 }

@@ -1,7 +1,7 @@
 /* The first-start privacy prompt: the privacy policy (agreement type 5),
    fetched with a plain GET outside the request wrapper. */
 import { httpRequest } from '@/platform/http'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/core/storage'
 import { settings } from '@/core/config'
 
 export const PRIVACY_KEY = 'privacyAccepted'

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@demo/msw'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/core/storage'
 import { recordRequests, stopRecording, until } from '@/core/pages/testHarness'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@demo/msw'
 import { currentPath, getStack, tabDots } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 import {
   loginOnServer,

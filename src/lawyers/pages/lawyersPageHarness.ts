@@ -3,7 +3,7 @@
 import type { PageLoader } from '@/platform/navigation'
 import { openPageWith, type PageApp } from '@/core/pages/testHarness'
 import { envelopeOf, loginApi } from '@/core/api'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { lawyersPages } from '@/lawyers/pages'
 
 export { settle, until, recordRequests, stopRecording, type PageApp } from '@/core/pages/testHarness'
@@ -16,7 +16,7 @@ export function openPage(route: string): Promise<PageApp> {
 export async function loginAs(phone: string): Promise<void> {
   const res = await loginApi.loginPw({ phone, password: 'demo1234' })
   setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
-  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data)
+  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data as object)
 }
 
 /** A new user of the demo server (SMS registration), logged in. */
@@ -24,5 +24,5 @@ export async function loginAsNewUser(): Promise<void> {
   const phone = '137' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
   const res = await loginApi.registerPhone({ phone, smsCode: '123456' })
   setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
-  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data)
+  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data as object)
 }

@@ -5,14 +5,16 @@ import { api, envelopeOf, failureText, isOk, type ApiParams, type ApiResponse } 
 import { loginGate } from '@/core/login/gate'
 import { useStore } from '@/core/store'
 import { open } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 import { useSearchTabList, type CategoryLabel, type HostedList, type SearchTabList } from '@/search/hub'
 import type { AssistRecord, SourceRecord } from './types'
+import { marketRoutes } from '@/market/pages'
+import { coreRoutes } from '@/core/routePaths'
 
-export const SOURCE_DETAIL = '/pagesA/listPage/findSource/sourceDetails/sourceDetails'
-export const ASSIST_DETAIL = '/pagesA/listPage/Assistance/AssistanceDetail'
-export const PROTOCOL_PAGE = '/pagesB/protocol/protocol'
+export const SOURCE_DETAIL = marketRoutes.sourceDetails
+export const ASSIST_DETAIL = marketRoutes.assistanceDetail
+export const PROTOCOL_PAGE = coreRoutes.protocol
 export const BOARD_SIZE = 5
 /** The header counts pages of 15, whatever the request size. */
 export const BOARD_PAGES_BY = 15

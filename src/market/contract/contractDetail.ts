@@ -6,14 +6,14 @@ import { api, type ApiResponse } from '@/core/api'
 import type { ActionBarItem } from '@/core/components/DetailActionBar.vue'
 import { useSubmitGuard } from '@/core/list/useSubmitGuard'
 import { failureToast, useDetailRecord } from '@/core/detail/useDetailRecord'
-import { getStorageText } from '@/platform/storage'
+import { getStorageText, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 import { COLLECT_CONTRACT, PRAISE_CONTRACT } from './rules'
 
 /** The detail of the contract stored under `contractId`, read at each request. */
 export function useContractDetail<T extends object>() {
   return useDetailRecord<T>(
-    () => api.contractDetail({ contractId: getStorageText('contractId') }),
+    () => api.contractDetail({ contractId: getStorageText(KEY.contractId) }),
     (msg) => showToast({ title: msg, icon: 'none' }),
   )
 }
@@ -53,7 +53,7 @@ export function useContractBar(record: Ref<BarRecord | null>, reload: () => Prom
   function tap(i: number): boolean {
     if (i > 2) return false
     if (!record.value) return true
-    const dataId = getStorageText('contractId')
+    const dataId = getStorageText(KEY.contractId)
     if (i === 1)
       void act(() =>
         api.praiseData({ dataId, type: PRAISE_CONTRACT, praiseState: on(record.value?.praiseState) ? 1 : 0 }),

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { apiUrl, demoState, mswServer } from '@demo/msw'
 import { issueToken } from '@demo/state'
 import { demoContracts, CONTRACT_KIND } from '@demo/data/contracts'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import type { PaymentResult } from '@/platform/device'
 import type { UploadFileRecord } from '@/core/components/fileUpload'
 

@@ -5,7 +5,7 @@ import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, demoState, mswServer } from '@demo/msw'
 import { issueToken } from '@demo/state'
 import { CONTRACT_KIND, demoContracts } from '@demo/data/contracts'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import type { PaymentResult } from '@/platform/device'
 import { until } from '@/core/pages/testHarness'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mswServer, apiUrl } from '@demo/msw'
 import { loginApi, envelopeOf } from '@/core/api'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/core/storage'
 import { createNavigation, type NavigationConfig } from '@/platform/navigation'
 import type { PaymentRequest, PaymentResult } from '@/platform/device'
 
@@ -39,7 +39,7 @@ async function loginAs(phone: string): Promise<void> {
   const res = await loginApi.loginPw({ phone, password: 'demo1234' })
   setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
   const info = await loginApi.getUserInfo()
-  setStorage('userInfo', envelopeOf(info)?.data)
+  setStorage('userInfo', envelopeOf(info)?.data as object)
 }
 
 function recordRequests(): string[] {

@@ -1,6 +1,6 @@
 /* The position the lawyer and firm lists send, and the rule by which the
    hub asks for it when a sort by distance is chosen. */
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage, KEY } from '@/core/storage'
 import type { GeoPosition } from '@/platform/device'
 
 /** Storage `latitude` doubles as the judgment-document mode flag. */
@@ -18,13 +18,13 @@ export function storedCoordinate(key: 'latitude' | 'longitude'): number | string
 }
 
 export function clearPosition(): void {
-  setStorage('latitude', '')
-  setStorage('longitude', '')
+  setStorage(KEY.latitude, '')
+  setStorage(KEY.longitude, '')
 }
 
 export function storePosition(p: GeoPosition): void {
-  setStorage('latitude', p.latitude)
-  setStorage('longitude', p.longitude)
+  setStorage(KEY.latitude, p.latitude)
+  setStorage(KEY.longitude, p.longitude)
 }
 
 export const SECOND_RESTART_MS = 1000

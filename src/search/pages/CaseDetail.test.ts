@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@demo/msw'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { envelopeOf, loginApi } from '@/core/api'
 import { openPage, recordRequests, settle, stopRecording, until, type PageApp } from './searchPageHarness'
 
@@ -19,7 +19,7 @@ let app: PageApp | null = null
 async function loginAs(phone: string): Promise<void> {
   const res = await loginApi.loginPw({ phone, password: 'demo1234' })
   setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
-  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data)
+  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data as object)
 }
 
 beforeEach(() => {

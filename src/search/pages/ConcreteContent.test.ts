@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@demo/msw'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
 import { envelopeOf, loginApi } from '@/core/api'
 import { openPage, recordRequests, settle, stopRecording, until, type PageApp } from './searchPageHarness'

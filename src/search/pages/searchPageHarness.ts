@@ -4,7 +4,7 @@ import type { PageLoader } from '@/platform/navigation'
 import { openPageWith, type PageApp } from '@/core/pages/testHarness'
 import { searchPages } from '@/search/pages'
 import { envelopeOf, loginApi } from '@/core/api'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 
 export { settle, until, recordRequests, stopRecording, type PageApp } from '@/core/pages/testHarness'
 
@@ -20,5 +20,5 @@ export function openPage(
 export async function loginAs(phone: string): Promise<void> {
   const res = await loginApi.loginPw({ phone, password: 'demo1234' })
   setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
-  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data)
+  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data as object)
 }

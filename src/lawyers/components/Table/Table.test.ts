@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createNavigation, currentPath, getStack } from '@/platform/navigation'
-import { getStorageText, setStorage } from '@/platform/storage'
+import { getStorageText, setStorage } from '@/core/storage'
 import { testNavigationConfig, recordRequests, settle, stopRecording } from '@/core/pages/testHarness'
 import { loginAs } from '@/lawyers/pages/lawyersPageHarness'
 import Table from './Table.vue'

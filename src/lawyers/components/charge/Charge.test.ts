@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, mswServer } from '@demo/msw'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { settle, until } from '@/core/pages/testHarness'
 import Charge from './Charge.vue'
 
