@@ -3,6 +3,27 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { readFileSync } from 'node:fs'
+
+// The route paths of the route table, for the rule that keeps route texts in the pages.ts files.
+const routeTable = readFileSync(new URL('./src/core/routePaths.ts', import.meta.url), 'utf8')
+const routeList = [...routeTable.slice(0, routeTable.indexOf('] as const')).matchAll(/^\s*'([^']+)',$/gm)].map((m) => m[1])
+const routeText = `/^(\\.{0,2}\\/)*(${routeList.map((r) => r.replace(/[/.-]/g, '\\$&')).join('|')})(\\?.*)?$/`
+const namedOnce = [
+  {
+    selector:
+      'CallExpression[callee.name=/^(getStorage|getStorageText|setStorage|removeStorage|readStorageText)$/] > Literal.arguments:first-child',
+    message: 'Pass the key by its name in KEY (@/core/storage).',
+  },
+  {
+    selector: `Literal[value=${routeText}]`,
+    message: "Name the route in its subsystem's pages.ts (or core's routePaths.ts) and use that name.",
+  },
+  {
+    selector: `TemplateElement[value.raw=${routeText}]`,
+    message: "Name the route in its subsystem's pages.ts (or core's routePaths.ts) and use that name.",
+  },
+]
 
 export default tseslint.config(
   { ignores: ['.tmp/**', 'dist/**', 'dist-harness/**', 'node_modules/**', 'components.d.ts', 'components.harness.d.ts', 'bench/results/**', 'bench/floor/dist/**'] },
@@ -64,18 +85,8 @@ export default tseslint.config(
       'src/core/storageKeys.ts',
     ],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'CallExpression[callee.name=/^(getStorage|getStorageText|setStorage|removeStorage|readStorageText)$/] > Literal.arguments:first-child',
-          message: 'Pass the key by its name in KEY (@/core/storage).',
-        },
-        {
-          selector: 'Literal[value=/^\\/?(pages[A-D]?|components\\/(qEdit|detail|screen|comment|consultationList))\\//]',
-          message: "Name the route in its subsystem's pages.ts (or core's routePaths.ts) and use that name.",
-        },
-      ],
+      'no-restricted-syntax': ['error', ...namedOnce],
+      'vue/no-restricted-syntax': ['error', ...namedOnce],
     },
   },
   {

@@ -20,7 +20,11 @@ const subsystems = [
 
 describe('route names', () => {
   it.each(subsystems)('%s names exactly the routes it registers', (_, names, pages) => {
-    expect(Object.values(names).map((r) => r.slice(1)).sort()).toEqual(Object.keys(pages).sort())
+    expect(
+      Object.values(names)
+        .map((r) => r.slice(1))
+        .sort(),
+    ).toEqual(Object.keys(pages).sort())
   })
 
   it('every route has one name, and names keep the paths of the route table', () => {

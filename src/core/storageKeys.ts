@@ -1,6 +1,6 @@
 /* The storage keys pages hand things over in, each with the type of what is
-   kept under it. The strings are shared with the server's web pages and
-   other pages that read them: never rename one. */
+   kept under it. Other pages and the server's web pages may read these
+   strings: never rename one. */
 import type { UserInfo } from './login/state'
 
 type Id = string | number
@@ -54,14 +54,15 @@ export const KEY = {
   latitude: 'latitude',
   longitude: 'longitude',
   /**
-   * "文书列表" here puts every filter bar in judgment-document mode. It shares
-   * "latitude" with the position because the server's web pages read the mode
-   * there; setting the position clears the mode and the other way round.
+   * "文书列表" here puts every filter bar in judgment-document mode. The mode
+   * has always been handed over under "latitude", and other pages still look
+   * for it there, so it shares the key with the position: storing a position
+   * ends the mode, and leaving the mode clears the position.
    */
   documentListMode: 'latitude',
   /**
    * The message category (1 to 3) the message centre hands to the message
-   * list, in "latitude" too because the server's web pages hand it over there.
+   * list, under "latitude" too for the same reason; the list clears it once read.
    */
   messageCategory: 'latitude',
   honorId: 'honorId',

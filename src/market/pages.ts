@@ -46,3 +46,6 @@ export const marketRoutes = {
   payment: '/pagesD/components/payment',
   serviceDetails: '/pagesD/components/ServiceDetails',
 } as const satisfies Record<string, `/${RoutePath}`>
+
+/** The invoice page as the orders page opens it: relative, in the orders page's place. */
+export const INVOICE_FROM_ORDERS = './addinvoicer'

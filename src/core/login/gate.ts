@@ -1,7 +1,15 @@
 /* LoginGate: an action that needs a login either goes ahead or sends the
    user to the login page, remembering where to come back to. */
 import { getStorageText, setStorage, KEY } from '@/core/storage'
-import { currentPath, isRegisteredRoute, isTabRoute, open, replace, switchTab, type RouteUrl } from '@/platform/navigation'
+import {
+  currentPath,
+  isRegisteredRoute,
+  isTabRoute,
+  open,
+  replace,
+  switchTab,
+  type RouteUrl,
+} from '@/platform/navigation'
 import { isLoggedIn } from './state'
 import { coreRoutes, pathOf } from '@/core/routePaths'
 

@@ -20,7 +20,8 @@ const PUBLISH_TYPES: Record<string, number> = {
   业绩发布: 0,
 }
 
-export type EntryOutcome = { kind: 'toast'; text: string } | { kind: 'login' } | { kind: 'open'; url: RouteUrl }
+export type EntryOutcome =
+  { kind: 'toast'; text: string } | { kind: 'login' } | { kind: 'open'; url: RouteUrl }
 
 /** `userType` and `authLawFirm` come as numbers or digit texts. */
 export function is(v: unknown, n: number): boolean {

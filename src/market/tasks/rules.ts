@@ -187,9 +187,7 @@ export function assistStepControls(
 export type SourceSide = 'client' | 'lawyer' | 'other'
 
 /** The side from the stored user record's `userType`, as a digit or a digit string. */
-export function sourceSide(
-  userType: unknown = (getStorage(KEY.userInfo) || {}).userType,
-): SourceSide {
+export function sourceSide(userType: unknown = (getStorage(KEY.userInfo) || {}).userType): SourceSide {
   const t = String(userType ?? '')
   return t === '0' ? 'client' : t === '1' ? 'lawyer' : 'other'
 }
