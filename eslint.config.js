@@ -9,10 +9,18 @@ import { readFileSync } from 'node:fs'
 const routeTable = readFileSync(new URL('./src/core/routePaths.ts', import.meta.url), 'utf8')
 const routeList = [...routeTable.slice(0, routeTable.indexOf('] as const')).matchAll(/^\s*'([^']+)',$/gm)].map((m) => m[1])
 const routeText = `/^(\\.{0,2}\\/)*(${routeList.map((r) => r.replace(/[/.-]/g, '\\$&')).join('|')})(\\?.*)?$/`
+// The key texts of the storage key table, for the rule that keeps them there.
+const keyTable = readFileSync(new URL('./src/core/storageKeys.ts', import.meta.url), 'utf8')
+const keyList = [...keyTable.slice(keyTable.indexOf('export const KEY = {')).matchAll(/^\s+\w+: '(\w+)',$/gm)].map((m) => m[1])
+const keyText = `/^(${[...new Set(keyList)].join('|')})$/`
+const storageCall = 'CallExpression[callee.name=/^(getStorage|getStorageText|setStorage|removeStorage|readStorageText)$/]'
 const namedOnce = [
   {
-    selector:
-      'CallExpression[callee.name=/^(getStorage|getStorageText|setStorage|removeStorage|readStorageText)$/] > Literal.arguments:first-child',
+    selector: `${storageCall} > Literal.arguments:first-child`,
+    message: 'Pass the key by its name in KEY (@/core/storage).',
+  },
+  {
+    selector: `${storageCall} > .arguments:first-child Literal[value=${keyText}]`,
     message: 'Pass the key by its name in KEY (@/core/storage).',
   },
   {

@@ -5,7 +5,7 @@ import { api, envelopeOf, failureText, isOk, type ApiParams, type ApiResponse } 
 import { loginGate } from '@/core/login/gate'
 import { useStore } from '@/core/store'
 import { open } from '@/platform/navigation'
-import { setStorage } from '@/core/storage'
+import { setStorage, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 import { useSearchTabList, type CategoryLabel, type HostedList, type SearchTabList } from '@/search/hub'
 import type { AssistRecord, SourceRecord } from './types'
@@ -69,7 +69,7 @@ export function boardContract<T>(list: BoardList<T>): SearchTabList {
  */
 export function openBoardCard(kind: 'source' | 'assist', id: string | number): void {
   if (loginGate()) {
-    setStorage(kind === 'source' ? 'getSourceId' : 'getAssistId', id)
+    setStorage(kind === 'source' ? KEY.getSourceId : KEY.getAssistId, id)
     open(kind === 'source' ? SOURCE_DETAIL : ASSIST_DETAIL)
   }
   api.addReadNum({ type: READ_TYPE[kind], dataId: id }).catch(() => undefined)

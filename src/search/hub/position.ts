@@ -10,7 +10,7 @@ export const DOCUMENT_LIST_MARK = '文书列表'
  * A stored coordinate as the lists send it: unchanged when it is a number
  * (or numeric text), else "" — the document-mode flag is no position.
  */
-export function storedCoordinate(key: 'latitude' | 'longitude'): number | string {
+export function storedCoordinate(key: typeof KEY.latitude | typeof KEY.longitude): number | string {
   const v = getStorage(key)
   if (typeof v === 'number') return Number.isFinite(v) ? v : ''
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v

@@ -69,7 +69,7 @@ export function resolveMode(
 }
 
 /** Stored beside `plxqId`, so the thread page need not guess its kind from `getTabType`. */
-export const THREAD_KEY = 'plxqTarget'
+export const THREAD_KEY = KEY.plxqTarget
 
 type StoredThread = { id: string } & ThreadMode
 
