@@ -8,7 +8,9 @@ import './styles.css'
 import App from './App.vue'
 import { createNavigation, installBrowserBindings } from '@/platform/navigation'
 import { navigationConfig } from '@/core/routes'
+import { applyTheme } from '@/core/theme'
 
+applyTheme()
 const pinia = createPinia()
 const app = createApp(App)
 app.use(ConfigProvider)

@@ -37,3 +37,6 @@ export const accountRoutes = {
   firm: '/pagesB/data-update/firm',
   messageList: '/pagesB/my/messageList',
 } as const satisfies Record<string, `/${RoutePath}`>
+
+/** The message list as the message centre opens it: relative to the centre. */
+export const MESSAGE_LIST_FROM_CENTRE = './messageList'

@@ -4,5 +4,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import '../styles.css'
 import WidgetHost from './WidgetHost.vue'
+import { applyTheme } from '@/core/theme'
 
+applyTheme()
 createApp(WidgetHost).use(createPinia()).mount('#app')

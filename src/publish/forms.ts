@@ -1,5 +1,4 @@
-/* Which form each hub tab hosts. A form is added here by one line; a tab
-   without a line shows the plain not-yet panel. The forms load with the
+/* Which form each hub tab hosts, one line a tab. The forms load with the
    tab that shows them. */
 import { defineAsyncComponent, type Component } from 'vue'
 
@@ -26,7 +25,7 @@ export const ANNOUNCE_HUB_FORMS: Partial<Record<number, FormLoader>> = {
 
 const made = new Map<FormLoader, Component>()
 
-/** The async component of a tab's form, or null when the form is not built yet. */
+/** The async component of a tab's form, or null when no tab is active. */
 export function hubForm(table: Partial<Record<number, FormLoader>>, index: number | null): Component | null {
   const loader = index === null ? undefined : table[index]
   if (!loader) return null

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { UserInfo } from '@/core/login/state'
-import { announceHubState, releaseHubState } from './hubs'
+import { ANNOUNCE_TABS, RELEASE_TABS, announceHubState, releaseHubState } from './hubs'
+import { ANNOUNCE_HUB_FORMS, RELEASE_HUB_FORMS, hubForm } from './forms'
 import { hubOfCode, statusColour } from './myPost'
 
 const lawyer = { userId: 1, userType: 1, authLawFirm: 1 } as UserInfo
@@ -98,4 +99,20 @@ describe('my posts rules', () => {
   ])('"%s" shows in %s', (status, colour) => {
     expect(statusColour(status)).toBe(colour)
   })
+})
+
+describe('hub forms', () => {
+  it('every tab of both hubs mounts a form; no tab mounts none', () => {
+    for (const t of RELEASE_TABS) expect(hubForm(RELEASE_HUB_FORMS, t.index), t.text).not.toBeNull()
+    for (const t of ANNOUNCE_TABS) expect(hubForm(ANNOUNCE_HUB_FORMS, t.index), t.text).not.toBeNull()
+    expect(hubForm(RELEASE_HUB_FORMS, null)).toBeNull()
+  })
+
+  it.each([0, 5, 8, 9, 10, 11, '', null])(
+    'the release hub opened with code %j lands on a tab with a form or none',
+    (code) => {
+      const { active } = releaseHubState(code, lawyer)
+      if (active !== null) expect(hubForm(RELEASE_HUB_FORMS, active)).not.toBeNull()
+    },
+  )
 })

@@ -5,6 +5,7 @@ import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { PREVIEW_ACTIONS, pickAndUploadPicture } from '@/core/form'
 import { previewImages } from '@/platform/ui'
 import type { SlotDef } from './kinds'
+import { latestOnly } from '@/core/list/latest'
 
 export interface PictureSlot {
   def: SlotDef
@@ -16,12 +17,12 @@ export interface PictureSlot {
 
 export function usePictureSlots(initial: SlotDef[]) {
   const slots = ref<PictureSlot[]>([])
-  let generation = 0
+  const resets = latestOnly()
   let alive = true
   if (getCurrentInstance()) onBeforeUnmount(() => (alive = false))
 
   function reset(defs: SlotDef[]): void {
-    generation++
+    resets()
     slots.value = defs.map((def) => ({ def, url: '', previewUrl: '', uploading: false, progress: 0 }))
   }
   reset(initial)
@@ -29,8 +30,8 @@ export function usePictureSlots(initial: SlotDef[]) {
   async function add(index: number): Promise<void> {
     const slot = slots.value[index]
     if (!slot || slot.url || slot.uploading) return
-    const mine = generation
-    const current = () => alive && mine === generation
+    const mine = resets.held()
+    const current = () => alive && mine()
     try {
       const got = await pickAndUploadPicture({
         current,

@@ -3,11 +3,11 @@
 import { setStorage, KEY } from '@/core/storage'
 import { open } from '@/platform/navigation'
 import { api } from '@/core/api'
+import { chatHandoff } from '@/core/handover/chat'
+import { MESSAGE_LIST_FROM_CENTRE } from '@/account/pages'
 import type { MessageCategory } from './category'
-import { consultRoutes } from '@/consult/pages'
 
-export const CHAT_PAGE = consultRoutes.chatting
-export const MESSAGE_LIST = './messageList'
+export const MESSAGE_LIST = MESSAGE_LIST_FROM_CENTRE
 
 export interface ConversationRow {
   id: string | number
@@ -40,8 +40,6 @@ export function openCategory(code: MessageCategory): void {
 
 /** The chat hand-over, then the page, then the read mark (its reply is not read). */
 export function openConversation(row: ConversationRow): void {
-  setStorage(KEY.toUserId, row.userId)
-  setStorage(KEY.getHowList, row.username)
-  open(CHAT_PAGE)
+  chatHandoff(row.username, row.userId)
   api.chatReadMessage({ id: row.id }).catch(() => undefined)
 }

@@ -4,6 +4,7 @@
    build and read options without loading the drawing code. */
 import { formatterOf } from './formatters'
 import type { ChartData, ChartOptions, ChartType, MapArea, RingSlice } from './types'
+import { THEME_BLUE } from '../theme'
 
 /** The palette of lines and rings: the first line or slice takes the first colour. */
 export const PALETTE = [
@@ -54,7 +55,7 @@ const MAP_DEFAULTS: ChartOptions = {
   borderColor: '#FFFFFF',
   borderWidth: 1,
   opacity: 0.6,
-  activeFill: '#166cff',
+  activeFill: THEME_BLUE,
   activeBorder: '#55aa00',
   animationMs: 1000,
 }

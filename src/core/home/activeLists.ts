@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { api, envelopeOf, isOk, loadFailureText, type ApiResponse } from '@/core/api'
 import type { ActiveFirm, ActiveLawyer } from './types'
+import { latestOnly } from '@/core/list/latest'
 
 export const PAGE_SIZE = 15
 export const SKELETON_COUNT = 10
@@ -42,7 +43,7 @@ function createList<T>(fetch: Fetch, skeletons: number) {
     failed: false,
     message: '',
   }) as PagedRows<T>
-  let generation = 0
+  const stamp = latestOnly()
   let firstOut = false
 
   function fail(res: ApiResponse<unknown> | null): void {
@@ -56,7 +57,7 @@ function createList<T>(fetch: Fetch, skeletons: number) {
   }
 
   async function first(): Promise<void> {
-    const gen = ++generation
+    const current = stamp()
     state.page = 1
     state.ended = false
     state.loading = true
@@ -68,7 +69,7 @@ function createList<T>(fetch: Fetch, skeletons: number) {
     } catch {
       res = null
     }
-    if (gen !== generation) return
+    if (!current()) return
     firstOut = false
     state.loading = false
     const rows = res ? rowsOf<T>(res) : null
@@ -84,7 +85,7 @@ function createList<T>(fetch: Fetch, skeletons: number) {
     if (state.ended || state.loading || firstOut) return
     // nothing has come yet: paging starts with the first page
     if (!state.loaded) return first()
-    const gen = generation
+    const current = stamp.held()
     const page = state.page + 1
     state.loading = true
     state.failed = false
@@ -94,7 +95,7 @@ function createList<T>(fetch: Fetch, skeletons: number) {
     } catch {
       res = null
     }
-    if (gen !== generation) return
+    if (!current()) return
     state.loading = false
     const rows = res ? rowsOf<T>(res) : null
     if (!rows) return fail(res)

@@ -3,6 +3,7 @@
    older reply never replaces what a newer one brought. */
 import { ref, shallowRef, type Ref } from 'vue'
 import { envelopeOf, failureText, isOk, type ApiResponse } from '@/core/api'
+import { latestOnly } from './latest'
 
 /** 'stale': a newer request was made meanwhile, and this reply was dropped. */
 export type OnePageOutcome = 'applied' | 'failed' | 'no-reply' | 'stale'
@@ -31,10 +32,10 @@ export function useOnePage<T>(
   const loading = ref(false)
   const failed = ref(false)
   const failText = ref('')
-  let generation = 0
+  const stamp = latestOnly()
 
   async function load(): Promise<OnePageOutcome> {
-    const gen = ++generation
+    const current = stamp()
     loading.value = true
     let res: ApiResponse<unknown> | null = null
     try {
@@ -42,7 +43,7 @@ export function useOnePage<T>(
     } catch {
       res = null
     }
-    if (gen !== generation) return 'stale'
+    if (!current()) return 'stale'
     loading.value = false
     ready.value = true
     const got = isOk(res) ? rowsOf(envelopeOf(res)?.data) : null
@@ -53,7 +54,7 @@ export function useOnePage<T>(
   }
 
   function clear(): void {
-    generation++
+    stamp()
     rows.value = []
     ready.value = false
     loading.value = false

@@ -4,6 +4,7 @@
    carries a generation and only replies to the newest one are applied. */
 import { ref, shallowRef, triggerRef, type Ref } from 'vue'
 import { envelopeOf, isOk, loadFailureText, type ApiEnvelope, type ApiResponse } from '@/core/api'
+import { latestOnly } from './latest'
 
 export type PageFetch = (page: number) => Promise<ApiResponse<unknown>>
 
@@ -58,7 +59,7 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
   const loading = ref(false)
   const failed = ref(false)
   const message = ref('')
-  let generation = 0
+  const stamp = latestOnly()
   let nextInFlight = false
   // while page 1 of a restart is on its way there is no next page to ask for
   let restarting = false
@@ -68,14 +69,14 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
   }
 
   /** Sends one page; resolves with its rows, or null when it failed or is stale. */
-  async function ask(n: number, gen: number): Promise<T[] | null> {
+  async function ask(n: number, current: () => boolean): Promise<T[] | null> {
     let res: ApiResponse<unknown> | null = null
     try {
       res = await fetch(n)
     } catch {
       res = null
     }
-    if (gen !== generation) return null
+    if (!current()) return null
     const env = envelopeOf(res)
     const got = env && isOk(res) ? rowsOf(env) : null
     failed.value = !Array.isArray(got)
@@ -85,13 +86,13 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
   }
 
   async function restart(): Promise<boolean> {
-    const gen = ++generation
+    const current = stamp()
     finished.value = false
     nextInFlight = false
     restarting = true
     loading.value = true
-    const got = await ask(1, gen)
-    if (gen !== generation) return false
+    const got = await ask(1, current)
+    if (!current()) return false
     restarting = false
     loading.value = false
     if (!got) return false
@@ -104,12 +105,12 @@ export function usePagedList<T>(fetch: PageFetch, options: PagedListOptions<T> =
 
   async function next(): Promise<boolean> {
     if (finished.value || nextInFlight || restarting) return false
-    const gen = generation
+    const current = stamp.held()
     nextInFlight = true
     loading.value = true
     const want = page.value + 1
-    const got = await ask(want, gen)
-    if (gen !== generation) return false
+    const got = await ask(want, current)
+    if (!current()) return false
     nextInFlight = false
     loading.value = false
     // a failed page is not counted, so the next call asks for it again

@@ -25,7 +25,9 @@ describe('UniStatusBar', () => {
 
   it('draws white on a background colour, reports its height and goes back', async () => {
     getStack().open('/pagesB/my/contact')
-    const w = mount(UniStatusBar, { props: { title: '联系我们', isBack: true, backGround: '#166cff' } })
+    const w = mount(UniStatusBar, {
+      props: { title: '联系我们', isBack: true, backGround: 'var(--van-primary-color)' },
+    })
     await flushPromises()
     expect((w.find('.uni-status-bar__title').element as HTMLElement).style.color).toMatch(
       /#fff|rgb\(255, 255, 255\)/,

@@ -8,9 +8,11 @@ import 'vant/es/style/base.css'
 import '../../styles.css'
 import FormHostRoot from './FormHostRoot.vue'
 import { createNavigation, installBrowserBindings } from '@/platform/navigation'
+import { THEME_BLUE, applyTheme } from '@/core/theme'
 
 const stub = (text: string) => defineComponent({ render: () => h('main', { class: 'host-stub' }, text) })
 
+applyTheme()
 const app = createApp(FormHostRoot).use(ConfigProvider).use(createPinia())
 createNavigation({
   routes: [
@@ -18,7 +20,7 @@ createNavigation({
     { path: 'pages/tabbar/my', tab: true, page: async () => stub('我的') },
   ],
   firstPage: 'harness/sampleForm',
-  tabBar: { color: '#999', selectedColor: '#166cff', items: [] },
+  tabBar: { color: '#999', selectedColor: THEME_BLUE, items: [] },
   notFound: stub('页面不存在'),
   pending: stub('页面未完成'),
 })

@@ -1,6 +1,7 @@
 /* The chart records of the dashboard's charts, built from their replies.
    A reply without usable data gives null: no line, no slices, no map. */
 import type { ChartData, MapArea, RingSlice, TooltipFormatter } from '@/core/charts'
+import { THEME_BLUE } from '@/core/theme'
 
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const num = (v: unknown): number => {
@@ -50,7 +51,7 @@ export function ringRecord(kind: RingKind, data: unknown): ChartData | null {
   return { series: [{ data: slices }] }
 }
 
-export const MAP_FILL = '#166cff'
+export const MAP_FILL = THEME_BLUE
 export const MAP_EMPTY_FILL = '#abc3e2'
 
 /**

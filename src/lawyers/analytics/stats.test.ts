@@ -40,7 +40,7 @@ describe('bgColor is a colour or a gradient, nothing else', () => {
     ['background: #3d7bff', '#3d7bff'],
     ['background-color: #3d7bff;', '#3d7bff'],
     ['rgba(22, 108, 255, 0.5)', 'rgba(22, 108, 255, 0.5)'],
-    ['background: linear-gradient(90deg, #7fb0ff, #166cff)', 'linear-gradient(90deg, #7fb0ff, #166cff)'],
+    ['background: linear-gradient(90deg, #7fb0ff, #3d7bff)', 'linear-gradient(90deg, #7fb0ff, #3d7bff)'],
     [
       'linear-gradient(90deg, rgba(0,0,0,0.1) 10%, #fff)',
       'linear-gradient(90deg, rgba(0,0,0,0.1) 10%, #fff)',

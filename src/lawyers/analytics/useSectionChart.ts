@@ -11,6 +11,7 @@ import { useTimers } from '@/platform/navigation/scoped'
 import type { AnalyticsSubject } from '@/lawyers/components/caseStatus/types'
 import { askSection, resolveSubject, type Section } from './subject'
 import { replyData } from './stats'
+import { latestOnly } from '@/core/list/latest'
 
 export interface SectionChart {
   record: ShallowRef<ChartData | null>
@@ -35,24 +36,23 @@ export function useSectionChart(
   const timers = useTimers()
   const createdAt = Date.now()
   let alive = true
-  let seq = 0
+  const stamp = latestOnly()
   if (getCurrentScope()) onScopeDispose(() => (alive = false))
 
-  const current = (my: number) => alive && my === seq
-
   async function ask(): Promise<void> {
-    const my = ++seq
+    const mine = stamp()
+    const current = () => alive && mine()
     const req = askSection(section, resolveSubject(subject()))
     if (!req) return
     const res = await req
-    if (!current(my)) return
+    if (!current()) return
     if (!res || !isOk(res)) {
       failed.value = true
       return
     }
     const draw = async () => {
       const next = await build(replyData(res))
-      if (!current(my)) return
+      if (!current()) return
       failed.value = false
       record.value = next
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiResponse } from '@/core/api'
 import { firmFactsOf, firmLawyersOf, firmPhoneText, intakeEmptyOf } from './firm'
-import { viewpointLayout } from '@/lawyers/viewpoints/rules'
+import { viewpointLayout } from '@/lawyers/viewpoints/viewpointRules'
 
 const reply = (body: unknown) => ({ status: 200, data: body }) as unknown as ApiResponse<unknown>
 const ok = (data: unknown) => reply({ code: 0, msg: 'success', data })

@@ -6,7 +6,7 @@ import { computed, onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 
 import { isOk, type ApiResponse } from '@/core/api'
 import { useSubmitGuard } from '@/core/list/useSubmitGuard'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { applyFor, openAgreement, replyProblem } from './rules'
+import { applyFor, openAgreement, replyProblem } from './boardRules'
 
 export interface BoardDetailOptions<R> {
   kind: 'source' | 'assist'

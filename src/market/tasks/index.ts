@@ -1,5 +1,5 @@
 /* Shared pieces of the task pages. */
-export * from './rules'
+export * from './taskRules'
 export { useTaskRecord } from './useTaskRecord'
 export { default as CancelSheet } from './CancelSheet.vue'
 export { default as RatePopup } from './RatePopup.vue'

@@ -5,7 +5,7 @@ import { downloadFile } from '@/platform/http'
 import { openDocument } from '@/platform/device/files'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { log } from '@/platform/log'
-import { previewName, previewProblem } from './rules'
+import { previewName, previewProblem } from './taskRules'
 
 export type PreviewResult = 'opened' | 'none' | 'failed'
 

@@ -5,7 +5,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { api, outcomeOf } from '@/core/api'
 import { latestOnly } from '@/core/list/latest'
 import { showToast } from '@/platform/ui'
-import { taskHandoff } from './rules'
+import { taskHandoff } from './taskRules'
 
 export interface TaskRecord<T> {
   taskId: string

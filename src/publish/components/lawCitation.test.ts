@@ -5,7 +5,8 @@ import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, mswServer } from '@demo/msw'
 import { settle } from '@/core/list/testSettle'
 import { useStore } from '@/core/store'
-import { newCitation, useCitationSearch, withoutRow, type LawCitation } from './lawCitation'
+import { newCitation, withoutRow, type LawCitation } from './lawCitation'
+import { useCitationSearch } from './useCitationSearch'
 
 const asked: URLSearchParams[] = []
 

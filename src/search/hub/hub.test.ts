@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorage, setStorage } from '@/core/storage'
 import { setStorage as setRawStorage } from '@/platform/storage'
 import { sentSort, tabAtLoad, SEARCH_SORTS, SEARCH_CATEGORIES, type CategoryLabel } from './categories'
-import { cityDataOf, placeholderAtLoad, regionButtonText, userScrollTracker } from './rules'
+import { cityDataOf, placeholderAtLoad, regionButtonText, userScrollTracker } from './hubRules'
 import { latitudeFun, storedCoordinate } from './position'
 import { pageCountOf, totalOf } from './useSearchTabList'
 

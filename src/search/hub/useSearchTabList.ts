@@ -9,6 +9,7 @@ import { defaultRows, usePagedList } from '@/core/list/usePagedList'
 import { sentSort, type CategoryLabel } from './categories'
 import { searchListQuery } from './query'
 import type { SearchTabList } from './types'
+import { latestOnly } from '@/core/list/latest'
 
 export interface SearchTabListOptions {
   tab: CategoryLabel
@@ -62,7 +63,7 @@ export function useSearchTabList<T>(opts: SearchTabListOptions): HostedList<T> {
   const ready = ref(false)
   let alive = true
   let restarting = 0
-  let firstAsked = 0
+  const firstStamp = latestOnly()
   // the newest page 1 failed: the rows shown belong to an older query, so the next
   // reach asks page 1 again instead of a next page of that query
   let firstFailed = false
@@ -97,11 +98,11 @@ export function useSearchTabList<T>(opts: SearchTabListOptions): HostedList<T> {
     if (!alive) return false
     let env: ApiEnvelope<unknown> | null = null
     catchFirst = (e) => (env = e)
-    const asked = ++firstAsked
+    const current = firstStamp()
     restarting++
     try {
       const applied = await list.restart()
-      if (asked === firstAsked) firstFailed = !applied
+      if (current()) firstFailed = !applied
       if (applied && alive) total.value = totalOf(env)
       if (alive && (applied || !list.loading.value)) ready.value = true
       return applied

@@ -7,5 +7,5 @@ export {
   setUpYearsText,
   orgModalityText,
   FIRM_DETAIL,
-} from './rules'
+} from './firmCardRules'
 export type { FirmRow } from './types'

@@ -8,7 +8,7 @@ import { getStorageText, setStorage } from '@/core/storage'
 import { recordRequests, stopRecording, until } from '@/core/pages/testHarness'
 import { bodiesTo, mountList, setUpListTest } from '@/search/hub/listTesting'
 import OffIcePage from './OffIcePage.vue'
-import { capitalText, firmCertification, orgModalityText, setUpYearsText } from './rules'
+import { capitalText, firmCertification, orgModalityText, setUpYearsText } from './firmCardRules'
 
 const LIST = '/search/lawFirm/list'
 

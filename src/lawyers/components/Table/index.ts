@@ -1,6 +1,13 @@
 export { default as Table } from './Table.vue'
 export { default } from './Table.vue'
-export { tableModeOf, headerRowOf, cellsOf, detail, HONOUR_DETAIL, DISCIPLINE_DETAIL } from './rules'
+export {
+  tableModeOf,
+  headerRowOf,
+  cellsOf,
+  detail,
+  HONOUR_DETAIL,
+  DISCIPLINE_DETAIL,
+} from './recordTableRules'
 export type {
   TableRow,
   TableMode,

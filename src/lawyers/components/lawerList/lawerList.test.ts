@@ -9,7 +9,7 @@ import { getStorageText, setStorage } from '@/core/storage'
 import { recordRequests, stopRecording, until } from '@/core/pages/testHarness'
 import { bodiesTo, mountList, rowsOf, setUpListTest } from '@/search/hub/listTesting'
 import LawerList from './LawerList.vue'
-import { certificationBadge, hasDistance } from './rules'
+import { certificationBadge, hasDistance } from './lawyerCardRules'
 
 const LIST = '/search/lawyer/list'
 type Vm = { getMessage(): void; onloadFun(_: unknown, code?: number): void }

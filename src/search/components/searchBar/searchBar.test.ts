@@ -10,7 +10,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { recordRequests, stopRecording, until } from '@/core/pages/testHarness'
 import { bodiesTo, mountList, rowsOf, setUpListTest } from '@/search/hub/listTesting'
 import SearchBar from './SearchBar.vue'
-import { validityBadge } from './rules'
+import { validityBadge } from './lawArticleRules'
 
 vi.mock('@/platform/ui', async (orig) => ({
   ...(await orig<typeof import('@/platform/ui')>()),

@@ -15,7 +15,7 @@ vi.mock('@/platform/ui', async (orig) => ({
   showToast: (o: { title: string; duration?: number }) => toasts.push(o),
 }))
 
-const { useMemberWall, NOT_A_LAWYER_TOAST } = await import('./memberWall')
+const { useMemberWall, NOT_A_LAWYER_TOAST } = await import('./useMemberWall')
 const { plansOf } = await import('./replies')
 
 const reply = (data: unknown) => ({ status: 200, headers: {}, data: { code: 0, msg: 'success', data } })

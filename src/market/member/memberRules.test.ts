@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cellView, kindEntries, rightsOf, startKind, tiersOf } from './rules'
+import { cellView, kindEntries, rightsOf, startKind, tiersOf } from './memberRules'
 
 const reply = (data: unknown, code = 0) => ({ data: { code, msg: code ? '忙' : 'success', data } }) as never
 

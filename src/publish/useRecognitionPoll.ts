@@ -22,6 +22,7 @@ import { getCurrentInstance, onBeforeUnmount, shallowRef } from 'vue'
 import { envelopeOf, failureText, isOk, type ApiResponse } from '@/core/api'
 import type { UploadFileRecord } from '@/core/components/fileUpload'
 import { showToast } from '@/platform/ui'
+import { latestOnly } from '@/core/list/latest'
 
 export const REMINDER_TEXT = '请等待识别结果'
 export const RECOGNITION_TIMEOUT = '识别超时，请稍后重新导入'
@@ -50,7 +51,7 @@ export function useRecognitionPoll(opts: RecognitionPollOptions) {
   let polls = 0
   let inFlight = false
   // a reply of an earlier wait is not this wait's answer
-  let generation = 0
+  const waits = latestOnly()
 
   function stop(): void {
     if (reminder !== null) clearInterval(reminder)
@@ -58,10 +59,10 @@ export function useRecognitionPoll(opts: RecognitionPollOptions) {
     reminder = poller = null
     inFlight = false
     waiting.value = false
-    generation++
+    waits()
   }
 
-  async function pollOnce(gen: number): Promise<void> {
+  async function pollOnce(current: () => boolean): Promise<void> {
     if (inFlight) return
     inFlight = true
     polls++
@@ -71,7 +72,7 @@ export function useRecognitionPoll(opts: RecognitionPollOptions) {
     } catch {
       res = null
     }
-    if (gen !== generation) return
+    if (!current()) return
     inFlight = false
     const env = envelopeOf(res)
     if (isOk(res) && env?.msg === opts.successMsg) {
@@ -88,12 +89,12 @@ export function useRecognitionPoll(opts: RecognitionPollOptions) {
 
   function start(): void {
     stop()
-    const gen = generation
+    const current = waits.held()
     polls = 0
     waiting.value = true
     const text = opts.reminderText ?? REMINDER_TEXT
     reminder = setInterval(() => showToast({ title: text, icon: 'none' }), reminderMs)
-    poller = setInterval(() => void pollOnce(gen), pollMs)
+    poller = setInterval(() => void pollOnce(current), pollMs)
   }
 
   function onUploadEnd(file: UploadFileRecord): void {

@@ -1,22 +1,13 @@
-/* What the two contract pages share: the detail of the stored `contractId`
-   (a failed reload keeps it and says why), and the bottom bar: "分享" (no
-   action), "点赞" and "收藏", each followed by a reload; one request at a time. */
+/* The bottom bar of the two contract pages: "分享" (no action), "点赞" and
+   "收藏", each followed by a reload; one request at a time. */
 import { computed, type Ref } from 'vue'
 import { api, type ApiResponse } from '@/core/api'
 import type { ActionBarItem } from '@/core/components/DetailActionBar.vue'
 import { useSubmitGuard } from '@/core/list/useSubmitGuard'
-import { failureToast, useDetailRecord } from '@/core/detail/useDetailRecord'
+import { failureToast } from '@/core/detail/useDetailRecord'
 import { getStorageText, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
-import { COLLECT_CONTRACT, PRAISE_CONTRACT } from './rules'
-
-/** The detail of the contract stored under `contractId`, read at each request. */
-export function useContractDetail<T extends object>() {
-  return useDetailRecord<T>(
-    () => api.contractDetail({ contractId: getStorageText(KEY.contractId) }),
-    (msg) => showToast({ title: msg, icon: 'none' }),
-  )
-}
+import { COLLECT_CONTRACT, PRAISE_CONTRACT } from './contractRules'
 
 interface BarRecord {
   praiseState?: number | string

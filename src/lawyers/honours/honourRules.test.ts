@@ -6,7 +6,7 @@ import {
   honourDetailKind,
   honourDetailTitle,
   honourListLoad,
-} from './rules'
+} from './honourRules'
 
 const ctx = (getTabType: string, getHowList: string) => ({
   getTabType,

@@ -10,7 +10,7 @@ import {
   recordListSubject,
   recordRowsOf,
   totalsOf,
-} from './rules'
+} from './caseRecordRules'
 
 afterEach(() => clearStorage())
 

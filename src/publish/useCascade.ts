@@ -12,6 +12,7 @@
    `write(level, entry)` puts a pick into the record (entry null: the level
    was cleared). An edit load sets lists and labels itself (`lists`, `labels`). */
 import { computed, shallowRef, type ShallowRef } from 'vue'
+import { latestOnly } from '@/core/list/latest'
 
 export interface CascadeEntry {
   id: string | number
@@ -39,7 +40,8 @@ export function useCascade(opts: CascadeOptions) {
   ]
   const open = shallowRef<0 | Level>(0)
   let opened: Level = 1
-  const gens = [0, 0, 0]
+  // one per level's list: clearing a level drops the load on its way to it
+  const stamps = [latestOnly(), latestOnly(), latestOnly()] as const
 
   const options = computed(() => (open.value === 0 ? [] : lists[open.value - 1].value.map((e) => e.label)))
 
@@ -53,7 +55,7 @@ export function useCascade(opts: CascadeOptions) {
     for (let l = level; l <= 3; l++) {
       labels[l - 1].value = ''
       lists[l - 1].value = []
-      gens[l - 1]++
+      stamps[l - 1]()
       opts.write(l as Level, null)
     }
   }
@@ -66,9 +68,9 @@ export function useCascade(opts: CascadeOptions) {
     labels[level - 1].value = entry.label
     opts.write(level, entry)
     if (level === 3) return
-    const gen = gens[level]
+    const current = stamps[level].held()
     const got = await opts.children(entry, level as 1 | 2)
-    if (gen === gens[level]) lists[level].value = got
+    if (current()) lists[level].value = got
   }
 
   return { lists, labels, open, options, openLevel, close, pick }

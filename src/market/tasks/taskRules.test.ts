@@ -16,7 +16,7 @@ import {
   sourceSide,
   taskRowsOf,
   uploadOutcome,
-} from './rules'
+} from './taskRules'
 
 describe('assistance task rules', () => {
   it.each([

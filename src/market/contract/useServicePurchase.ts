@@ -12,7 +12,7 @@ import { getStorageText, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 import { open } from '@/platform/navigation'
 import { GoodsType, purchase } from '@/market/payment'
-import { CONTRACT_SERVICE_PAGE } from './rules'
+import { CONTRACT_SERVICE_PAGE } from './contractRules'
 
 export interface ServiceOrder {
   contractName?: string

@@ -12,7 +12,7 @@
 import { nextTick, shallowRef } from 'vue'
 import type { UploadFileMap, UploadFileRecord } from '@/core/components/fileUpload'
 import { emit } from '@/platform/bus'
-import type { RecognitionPoll } from './recognitionPoll'
+import type { RecognitionPoll } from './useRecognitionPoll'
 
 export function useDocumentImport(poll: Pick<RecognitionPoll, 'onUploadEnd' | 'waiting'>) {
   let uploader: { clear: (name?: string) => void } | null = null

@@ -1,13 +1,12 @@
-/* The boards' rules: the hosted list (5 rows a request, ending only on an
-   empty page, pages counted by 15), the card tap, the record replies and
-   the application. */
-import { api, envelopeOf, failureText, isOk, type ApiParams, type ApiResponse } from '@/core/api'
+/* The boards' rules: the hosted list's sizes (5 rows a request, pages
+   counted by 15; the list itself is useBoardList's), the card tap, the
+   record replies and the application. */
+import { api, envelopeOf, failureText, isOk, type ApiResponse } from '@/core/api'
 import { loginGate } from '@/core/login/gate'
 import { useStore } from '@/core/store'
 import { open } from '@/platform/navigation'
 import { setStorage, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
-import { useSearchTabList, type CategoryLabel, type HostedList, type SearchTabList } from '@/search/hub'
 import type { AssistRecord, SourceRecord } from './types'
 import { marketRoutes } from '@/market/pages'
 import { coreRoutes } from '@/core/routePaths'
@@ -30,37 +29,6 @@ export const PROTOCOL = {
   source: { type: 15, title: '案源服务协议', ask: '请勾选案源服务协议' },
   assist: { type: 14, title: '协助服务协议', ask: '请勾选协助服务协议' },
 } as const
-
-export interface BoardList<T> extends HostedList<T> {
-  /** The next page; once the list has ended a toast says so and nothing is sent. */
-  reachBottom(): void
-}
-
-export function useBoardList<T>(
-  tab: CategoryLabel,
-  endpoint: (body: ApiParams) => Promise<ApiResponse<unknown>>,
-): BoardList<T> {
-  const list = useSearchTabList<T>({
-    tab,
-    endpoint,
-    size: BOARD_SIZE,
-    endOn: 'empty',
-    pagesBy: BOARD_PAGES_BY,
-  })
-  function reachBottom(): void {
-    if (list.finished.value && list.ready.value) {
-      showToast({ title: NO_MORE })
-      return
-    }
-    void list.nextPage()
-  }
-  return Object.assign(list, { reachBottom, getMessage: reachBottom })
-}
-
-/** What a board offers the hub: its restarts, sorts and bottom reaches. */
-export function boardContract<T>(list: BoardList<T>): SearchTabList {
-  return { restart: list.restart, sortWith: list.sortWith, getMessage: list.reachBottom }
-}
 
 /**
  * A card tap: logged in, the detail opens with the id handed over; logged

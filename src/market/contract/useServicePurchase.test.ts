@@ -20,7 +20,7 @@ vi.mock('@/platform/navigation', async (orig) =>
   (await import('./testing')).navigationWithOpens(await orig<object>(), opened),
 )
 
-const { useServicePurchase, userFileKeyOf, PURCHASE_TOASTS } = await import('./servicePurchase')
+const { useServicePurchase, userFileKeyOf, PURCHASE_TOASTS } = await import('./useServicePurchase')
 
 const custom = demoContracts.find(
   (c) => c.contractServiceType === CONTRACT_KIND.custom && c.publisherId !== '10002',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { agreementOf, emailRefused, freeOrPrice, kindOf, pageCountOf } from './rules'
+import { agreementOf, emailRefused, freeOrPrice, kindOf, pageCountOf } from './contractRules'
 
 describe('contract rules', () => {
   it.each([

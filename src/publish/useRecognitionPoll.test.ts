@@ -9,7 +9,7 @@ import {
   REMINDER_TEXT,
   useRecognitionPoll,
   type RecognitionPoll,
-} from './recognitionPoll'
+} from './useRecognitionPoll'
 
 const reply = (code: number, msg: string, data: unknown = null) =>
   ({ status: 200, data: { code, msg, data } }) as unknown as ApiResponse
