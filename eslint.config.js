@@ -33,6 +33,36 @@ const namedOnce = [
   },
 ]
 
+const noDemo = {
+  group: ['@demo/*', '**/demo-server', '**/demo-server/*'],
+  message: 'Tests reach the demo server through @test/demo.',
+}
+const noTestHelpers = { group: ['@test/*', '**/test/*'], message: 'Test helpers are for tests only.' }
+const noRequest = { group: ['@/core/api/request'], message: 'Call the endpoint functions of @/core/api.' }
+const noRawStorage = { group: ['@/platform/storage'], message: 'Use @/core/storage: it takes only the keys of the key table.' }
+const noOurs = {
+  group: ['@/core/*', '@/search/*', '@/lawyers/*', '@/consult/*', '@/market/*', '@/publish/*', '@/account/*'],
+}
+
+/** One no-restricted-imports block per kind of file under src/ (a later block replaces the rule of an earlier one). */
+function importBounds() {
+  // `app`: bounds for the app's files only (a test may also write what another page could leave)
+  const kinds = [
+    { files: ['src/**/*.{ts,vue}'], patterns: [noRequest], app: [noRawStorage] },
+    { files: ['src/core/api/**/*.{ts,vue}'], patterns: [], app: [noRawStorage] },
+    { files: ['src/platform/**/*.{ts,vue}'], patterns: [noOurs], app: [] },
+  ]
+  return [
+    ...kinds.map((k) => ({ files: k.files, patterns: [...k.patterns, ...k.app, noTestHelpers] })),
+    // the typed storage is built on the platform's
+    { files: ['src/core/storage.ts'], patterns: [noRequest, noTestHelpers] },
+    ...kinds.map((k) => ({ files: k.files.map((f) => f.replace('{ts,vue}', 'test.ts')), patterns: k.patterns })),
+  ].map(({ files, patterns }) => ({
+    files,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noDemo, ...patterns] }] },
+  }))
+}
+
 export default tseslint.config(
   { ignores: ['.tmp/**', 'dist/**', 'dist-harness/**', 'node_modules/**', 'components.d.ts', 'components.harness.d.ts', 'bench/results/**', 'bench/floor/dist/**'] },
   js.configs.recommended,
@@ -53,32 +83,11 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
-  {
-    // Only the request wrapper module talks to the HTTP client of the platform.
-    files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/core/api/**', 'src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/core/api/request'], message: 'Call the endpoint functions of @/core/api.' },
-            { group: ['@/platform/storage'], message: 'Use @/core/storage: it takes only the keys of the key table.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The typed storage is built on the platform's; tests may also write what another page could leave.
-    files: ['src/core/storage.ts', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@/core/api/request'], message: 'Call the endpoint functions of @/core/api.' }] },
-      ],
-    },
-  },
+  // Import bounds under src/: the demo server is reached by tests only, through
+  // @test/demo; the test helpers of test/ by tests only; the HTTP client of the
+  // platform by the request wrapper only; storage through @/core/storage only; and
+  // the platform layer imports nothing of ours.
+  ...importBounds(),
   {
     // Storage keys and routes are named once: KEY in @/core/storage, routes in each pages.ts.
     files: ['src/**/*.{ts,vue}'],
@@ -95,30 +104,6 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': ['error', ...namedOnce],
       'vue/no-restricted-syntax': ['error', ...namedOnce],
-    },
-  },
-  {
-    // The platform layer imports nothing of ours.
-    files: ['src/platform/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/core/*',
-                '@/search/*',
-                '@/lawyers/*',
-                '@/consult/*',
-                '@/market/*',
-                '@/publish/*',
-                '@/account/*',
-              ],
-            },
-          ],
-        },
-      ],
     },
   },
   {

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { BASE_PATH, handleRequest } from './router'
 import { createDemoState } from './state'
@@ -145,8 +146,10 @@ interface Fault {
    clears it (or all). Only this server has it; the app never calls it. */
 export const FAULT_PATH = '/__demo/fail'
 
-/* Test-only too: GET /__demo/chat/drop?userId=10002[&holdMs=2500] drops that
-   user's chat sockets and refuses new ones for holdMs. */
+/* Test-only too: GET /__demo/chat/drop?userId=10002[&hold=1] drops that
+   user's chat sockets; with hold, the user's new sockets wait unanswered (as
+   behind a server that is down) until GET /__demo/chat/drop?userId=10002&release=1,
+   which lets them in. */
 export const CHAT_DROP_PATH = '/__demo/chat/drop'
 const FAULT_MODES: FaultMode[] = ['http500', 'drop', 'code', 'shape', 'slow', 'long']
 
@@ -213,12 +216,17 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const state = createDemoState()
   const faults = new Map<string, Fault>()
   const chats = new Set<ChatSocket>()
-  /** userId -> until when its new sockets are refused (the drop switch's hold) */
-  const refused = new Map<string, number>()
-  function dropChats(q: URLSearchParams): { dropped: number } {
+  /** userId -> the socket upgrades kept waiting by the drop switch's hold, until its release */
+  const held = new Map<string, { socket: Duplex; letIn: () => void }[]>()
+  function dropChats(q: URLSearchParams): { dropped: number } | { released: number } {
     const userId = q.get('userId') ?? ''
-    const hold = Math.min(60000, Number(q.get('holdMs')) || 0)
-    if (hold) refused.set(userId, Date.now() + hold)
+    if (q.get('release')) {
+      const waiting = held.get(userId) ?? []
+      held.delete(userId)
+      for (const w of waiting) if (!w.socket.destroyed) w.letIn()
+      return { released: waiting.length }
+    }
+    if (q.get('hold') && !held.has(userId)) held.set(userId, [])
     let dropped = 0
     for (const c of chats)
       if (c.me === userId) {
@@ -336,17 +344,22 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       socket.destroy()
       return
     }
+    const me = u.searchParams.get('userId') ?? ''
+    const waiting = held.get(me)
+    if (waiting) {
+      // answered on release, unless the page gave up on it meanwhile
+      waiting.push({ socket, letIn: () => acceptChat(req, socket, head, u, me) })
+      return
+    }
+    acceptChat(req, socket, head, u, me)
+  })
+  function acceptChat(req: IncomingMessage, socket: Duplex, head: Buffer, u: URL, me: string): void {
     wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
-      const me = u.searchParams.get('userId') ?? ''
       const peer = u.searchParams.get('toUserId') ?? ''
       const token = u.searchParams.get('token') ?? ''
       // the login token must name the user the socket claims to be
       if (!me || !peer || state.tokens.get(token) !== me) {
         ws.close(4401, 'unauthorised')
-        return
-      }
-      if ((refused.get(me) ?? 0) > Date.now()) {
-        ws.close(1013, 'try again later')
         return
       }
       const chat: ChatSocket = { ws, me, peer }
@@ -362,7 +375,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       })
       ws.on('close', () => chats.delete(chat))
     })
-  })
+  }
 
   await new Promise<void>((res) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', res))
   const port = (server.address() as AddressInfo).port
@@ -373,6 +386,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     close: () =>
       new Promise<void>((res) => {
         for (const c of wss.clients) c.terminate()
+        for (const w of [...held.values()].flat()) w.socket.destroy()
         wss.close()
         server.closeAllConnections()
         server.close(() => res())

@@ -3,29 +3,15 @@
    with a fresh account. */
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phonePage, topPage, useBrowser } from './browser'
+import { phonePage, topPage, useBrowser } from './browser'
 import { toast, waitForRoute } from './core-session'
 import { solidPng } from './png'
+import { newUser } from './session'
 
 useBrowser()
 
-const API = '/APP-SERVER-API/api/app'
 const PNG = solidPng(24, 16, [22, 108, 255])
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
-
-async function freshUser(patch: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-  const phone = '136' + String((Date.now() * 1000 + Math.floor(Math.random() * 1000)) % 1e8).padStart(8, '0')
-  const reg = await fetch(baseUrl() + API + '/login/register/phone', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, smsCode: '123456' }),
-  }).then((r) => r.json())
-  const token = reg.data.token as string
-  const info = await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: token } }).then((r) =>
-    r.json(),
-  )
-  return { token, userInfo: { ...info.data, ...patch }, privacyAccepted: true }
-}
 
 const $ = (page: Page, test: string) => topPage(page).locator(`[data-test="${test}"]`)
 
@@ -48,7 +34,7 @@ async function fill(page: Page, test: string, value: string): Promise<void> {
 
 describe('certification centre', () => {
   it('as an ordinary user: agreement first, tabs keep the name, both lawyer pictures, then the my tab', async () => {
-    const { page, requests } = await phonePage('pagesB/my/identification', { storage: await freshUser() })
+    const { page, requests } = await phonePage('pagesB/my/identification', { storage: await newUser() })
     await $(page, 'cert-submit').tap()
     expect(await toast(page)).toBe('请勾选认证协议')
     await fill(page, 'cert-ordinaryUserName', '李华')
@@ -80,7 +66,7 @@ describe('certification centre', () => {
       '图片不能超过10MB',
     ],
   ])('refuses %s for a slot', async (_n, file, text) => {
-    const { page, requests } = await phonePage('pagesB/my/identification', { storage: await freshUser() })
+    const { page, requests } = await phonePage('pagesB/my/identification', { storage: await newUser() })
     await choose(page, () => $(page, 'pic-add').first().tap(), [file])
     expect(await toast(page)).toBe(text)
     expect(await $(page, 'pic-thumb').count()).toBe(0)
@@ -89,7 +75,7 @@ describe('certification centre', () => {
 
   it('as a lawyer: generates the letter, steps back and on, mails it, then certifies the firm', async () => {
     const { page } = await phonePage('pagesB/my/identification', {
-      storage: await freshUser({ userType: 1 }),
+      storage: await newUser({ userType: 1 }),
     })
     expect(await topPage(page).locator('.van-tab').allInnerTexts()).toEqual(['律所认证'])
     await $(page, 'cert-letter').tap()
@@ -140,7 +126,7 @@ describe('certification centre', () => {
 
 describe('basic profile', () => {
   it('keeps a changed nickname, birth date and education', async () => {
-    const storage = await freshUser()
+    const storage = await newUser()
     const { page } = await phonePage('pagesB/my/myInfo', { storage })
     const nickname = $(page, 'info-nickname').locator('input')
     await expect.poll(() => nickname.inputValue()).not.toBe('')
@@ -165,7 +151,7 @@ describe('basic profile', () => {
 
 describe('create-lawyer page', () => {
   it('checks name, phone and photo in order, then creates the lawyer', async () => {
-    const { page, requests } = await phonePage('pagesB/my/add-lawyer', { storage: await freshUser() })
+    const { page, requests } = await phonePage('pagesB/my/add-lawyer', { storage: await newUser() })
     await $(page, 'add-submit').tap()
     expect(await toast(page)).toBe('姓名不能为空')
     await fill(page, 'add-lawerName', '王律师')

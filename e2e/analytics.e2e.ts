@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseUrl, phonePage, topPage, useBrowser } from './browser'
+import { LAWYER, ORDINARY, sessionOf } from './session'
 
 useBrowser()
 
@@ -18,21 +19,6 @@ const OUTLINE =
   '台湾 河北 山西 内蒙古 辽宁 吉林 黑龙江 江苏 浙江 安徽 福建 江西 山东 河南 湖北 湖南 广东 广西 海南 四川 贵州 云南 西藏 陕西 甘肃 青海 宁夏 新疆 北京 天津 上海 重庆 香港 澳门'.split(
     ' ',
   )
-
-async function tokenOf(phone: string): Promise<string> {
-  const res = await fetch(baseUrl() + API + '/login/pw', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, password: 'demo1234' }),
-  })
-  return ((await res.json()) as { data: { token: string } }).data.token
-}
-
-async function account(phone = '13800000002'): Promise<Record<string, unknown>> {
-  const token = await tokenOf(phone)
-  const u = await (await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: token } })).json()
-  return { ...accepted, token, userInfo: u.data }
-}
 
 async function server<T>(path: string, query: Record<string, string>, token: string): Promise<T> {
   const res = await fetch(`${baseUrl()}${API}${path}?${new URLSearchParams(query)}`, {
@@ -56,7 +42,7 @@ async function openLawyer(storage: Record<string, unknown>): Promise<Page> {
 
 describe('analytics dashboard', () => {
   it("lawyer 101: bars, line, rings and map carry the server's numbers", async () => {
-    const storage = await account()
+    const storage = await sessionOf(ORDINARY)
     const token = String(storage.token)
     const page = await openLawyer(storage)
     const q = { lawyerId: '101' }
@@ -126,7 +112,7 @@ describe('analytics dashboard', () => {
   })
 
   it('the performance block: "查看更多"/"收起", the panels, and a category opens the document list', async () => {
-    const storage = await account()
+    const storage = await sessionOf(ORDINARY)
     type Row = { name?: string; value: number; selfId?: string; subList?: Row[] }
     const perfRows = await server<Row[]>(
       '/lawyer/echarts/performanceTypeData',
@@ -170,7 +156,7 @@ describe('analytics dashboard', () => {
   })
 
   it('"支撑数据" lists the first 10 records; "查看更多>" opens the document list for every category', async () => {
-    const storage = await account()
+    const storage = await sessionOf(ORDINARY)
     const total = (
       await server<{ value: number }[]>(
         '/lawyer/echarts/performanceTypeData',
@@ -216,7 +202,7 @@ describe('analytics dashboard', () => {
   })
 
   it('a firm shows its own numbers and no "常去法院"', async () => {
-    const storage = await account()
+    const storage = await sessionOf(ORDINARY)
     const { page } = await phonePage(DASHBOARD, {
       storage: { ...storage, getTabType: '律所', lawOfficeId: '201' },
     })
@@ -234,17 +220,17 @@ describe('analytics dashboard', () => {
   it('the chart code and the outline load only with a chart page', async () => {
     const scripts = (page: Page) =>
       page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop() ?? ''))
-    const { page } = await phonePage('pages/tabbar/index', { storage: await account() })
+    const { page } = await phonePage('pages/tabbar/index', { storage: await sessionOf(ORDINARY) })
     await topPage(page).locator('.home').waitFor()
     await page.waitForTimeout(500)
     expect((await scripts(page)).filter((n) => /^(Chart|outline)-/.test(n))).toEqual([])
-    const lawyer = await openLawyer(await account())
+    const lawyer = await openLawyer(await sessionOf(ORDINARY))
     await drawn(lawyer, 8)
     expect((await scripts(lawyer)).filter((n) => /^(Chart|outline)-.*\.js$/.test(n)).length).toBe(2)
   })
 
   it("the lawyer account's 我的数据 shows its own dashboard", async () => {
-    const { page } = await phonePage('pages/tabbar/my', { storage: await account('13800000001') })
+    const { page } = await phonePage('pages/tabbar/my', { storage: await sessionOf(LAWYER) })
     await topPage(page).getByTestId('entry-我的数据').click()
     await expect.poll(() => route(page)).toBe(DETAIL)
     await card(page, 9).waitFor()

@@ -4,21 +4,14 @@
    an honour and a social position, and firm news with its refusals. */
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
-import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, loginByApi, toast, waitForRoute } from './core-session'
+import { topPage, useBrowser } from './browser'
+import { myTabAs, toast, waitForRoute } from './core-session'
+import { LAWYER } from './session'
 import { solidPng } from './png'
 
 useBrowser()
 
 const $ = (scope: Page | Locator, test: string) => scope.locator(`[data-test="${test}"]`)
-
-async function myTab() {
-  const opened = await phonePage('pages/tabbar/my', { storage: { privacyAccepted: true } })
-  await loginByApi(opened.page, LAWYER)
-  await opened.page.reload()
-  await waitForRoute(opened.page, 'pages/tabbar/my')
-  return opened
-}
 
 async function openEntry(page: Page, name: string, route: string) {
   await topPage(page).getByTestId(`entry-${name}`).click()
@@ -75,7 +68,7 @@ async function shots(page: Page, name: string) {
 
 describe('performance record', () => {
   it('an imported .docx fills the form with a sanitised body; published, it is listed in "我的发布"', async () => {
-    const { page } = await myTab()
+    const { page } = await myTabAs(LAWYER)
     await openEntry(page, '业绩发布', 'pagesB/my/release')
     expect(await activeTab(page)).toBe('业绩发布')
     const form = topPage(page)
@@ -137,7 +130,7 @@ describe('performance record', () => {
 
 describe('viewpoint', () => {
   it('a cover is added, previewed, deleted and added again; the body is sent straight from the editor; the edit reloads it', async () => {
-    const { page } = await myTab()
+    const { page } = await myTabAs(LAWYER)
     await openEntry(page, '观点发布', 'pagesB/my/announce')
     expect(await activeTab(page)).toBe('观点发布')
     const form = topPage(page)
@@ -187,7 +180,7 @@ describe('viewpoint', () => {
 
 describe('honour and social position', () => {
   it('"个人荣誉": a firm honour with two photos and a date at the bound; a social position carries "社会职务" twice', async () => {
-    const { page } = await myTab()
+    const { page } = await myTabAs(LAWYER)
     const honours = postedTo(page, '/release-data/honor')
     await openEntry(page, '个人荣誉', 'pagesB/my/announce')
     expect(await activeTab(page)).toBe('荣誉名称')
@@ -249,7 +242,7 @@ describe('honour and social position', () => {
 
 describe('firm news', () => {
   it('a refused save and a refused picture keep what was entered; it posts without a cover', async () => {
-    const { page } = await myTab()
+    const { page } = await myTabAs(LAWYER)
     const sent = postedTo(page, '/release-data/dynamic')
     await openEntry(page, '律所动态', 'pagesB/my/announce')
     expect(await activeTab(page)).toBe('律所动态')

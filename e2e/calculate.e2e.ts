@@ -1,16 +1,14 @@
 /* The lawyer tools in a real browser, opened from the my tab's entries. */
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, loginByApi, toast, waitForRoute } from './core-session'
+import { topPage, useBrowser } from './browser'
+import { myTabAs, toast, waitForRoute } from './core-session'
+import { LAWYER } from './session'
 
 useBrowser()
 
 async function toolFromMyTab(entry: string) {
-  const opened = await phonePage('pages/tabbar/my', { storage: { privacyAccepted: true } })
-  await loginByApi(opened.page, LAWYER)
-  await opened.page.reload()
-  await waitForRoute(opened.page, 'pages/tabbar/my')
+  const opened = await myTabAs(LAWYER)
   await topPage(opened.page).getByTestId(`entry-${entry}`).click()
   await waitForRoute(opened.page, 'pagesB/calculate/calculate')
   return opened

@@ -4,16 +4,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phonePage, topPage, useBrowser } from './browser'
-import { apiPost, freshNonMember, storageFor } from './core-session'
+import { LAWYER, newUser, sessionOf } from './session'
 
 useBrowser()
 
 const CASE = 'pagesA/listPage/findsCase/caseDetail'
-
-async function member(): Promise<Record<string, unknown>> {
-  const r = await apiPost('/login/pw', { phone: '13800000001', password: 'demo1234' })
-  return storageFor(r.data.token)
-}
 
 async function toast(page: Page, text: string): Promise<void> {
   await expect.poll(() => page.locator('.q-toast').allInnerTexts()).toContain(text)
@@ -27,7 +22,7 @@ async function openCase(caseId: string, storage: Record<string, unknown>) {
 
 describe('case detail', () => {
   it('shows a non-member the wall, sells a plan through the simulated sheet and then shows the whole case', async () => {
-    const { page, requests } = await openCase('301', await freshNonMember())
+    const { page, requests } = await openCase('301', await newUser())
     const t = topPage(page)
     await t.getByText('开通会员成为VIP·解锁更多信息资料').waitFor()
     expect(await t.getByText('案例要旨', { exact: true }).count()).toBe(0)
@@ -49,7 +44,7 @@ describe('case detail', () => {
   })
 
   it('keeps the wall and says so when the payment is cancelled', async () => {
-    const { page, requests } = await openCase('301', await freshNonMember())
+    const { page, requests } = await openCase('301', await newUser())
     const t = topPage(page)
     await t.getByRole('button', { name: '立即开通' }).click()
     await page.getByRole('button', { name: '取消支付' }).click()
@@ -59,7 +54,7 @@ describe('case detail', () => {
   })
 
   it('opens a cited law at the cited article', async () => {
-    const { page } = await openCase('302', await member())
+    const { page } = await openCase('302', await sessionOf(LAWYER))
     const t = topPage(page)
     await t.getByRole('button', { name: /中华人民共和国民事总则示范法\s*第十二条/ }).click()
     await page
@@ -79,7 +74,7 @@ describe('case detail', () => {
   })
 
   it('scrolls to a section from the catalogue and searches inside the case', async () => {
-    const { page } = await openCase('301', await member())
+    const { page } = await openCase('301', await sessionOf(LAWYER))
     const t = topPage(page)
     await t.getByRole('button', { name: '目录' }).click()
     await page.locator('.catalogue-drawer').getByRole('button', { name: '法院查明' }).click()

@@ -3,32 +3,19 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseUrl, phonePage, topPage, useBrowser, type PhonePage } from './browser'
 import { solidPng } from './png'
+import { sessionOf } from './session'
 
 useBrowser()
 
-const API = '/APP-SERVER-API/api/app'
 const ROUTE = 'pagesC/chatting/chatting'
 const LAWYER = { phone: '13800000001', userId: '10001', name: '张明律师' }
 const USER = { phone: '13800000002', userId: '10002', name: '李华' }
-
-async function loginStorage(phone: string): Promise<Record<string, unknown>> {
-  const post = await fetch(baseUrl() + API + '/login/pw', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', app: 'app' },
-    body: JSON.stringify({ phone, password: 'demo1234' }),
-  })
-  const token = ((await post.json()) as { data: { token: string } }).data.token
-  const user = (await (
-    await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: token, app: 'app' } })
-  ).json()) as { data: unknown }
-  return { token, userInfo: user.data }
-}
 
 /** `me` chatting with `peer`, the socket open and its history shown. */
 async function chatAs(me: typeof LAWYER, peer: typeof LAWYER): Promise<PhonePage> {
   const p = await phonePage(ROUTE, {
     storage: {
-      ...(await loginStorage(me.phone)),
+      ...(await sessionOf(me.phone)),
       toUserId: peer.userId,
       getHowList: peer.name,
       privacyAccepted: true,
@@ -117,7 +104,8 @@ describe('chat', () => {
   it('refuses a send while the socket is down and sends it after the reconnect', async () => {
     const a = await chatAs(LAWYER, USER)
     const b = await chatAs(USER, LAWYER)
-    await fetch(`${baseUrl()}/__demo/chat/drop?userId=${USER.userId}&holdMs=2500`)
+    // the server stays down for this user until the road lets the reconnect in
+    await fetch(`${baseUrl()}/__demo/chat/drop?userId=${USER.userId}&hold=1`)
     await b.page.locator('.chat[data-socket="open"]').waitFor({ state: 'detached' })
     const text = `断线时写的消息${Date.now()}`
     await send(b.page, text)
@@ -125,7 +113,13 @@ describe('chat', () => {
     expect(await input(b.page).inputValue()).toBe(text)
     expect(await rows(b.page).filter({ hasText: text }).count()).toBe(0)
 
-    await b.page.locator('.chat[data-socket="open"]').waitFor({ timeout: 15000 })
+    // the page's next attempt (its delay grows: 1 s, 2 s, 4 s …) waits for the release
+    await expect
+      .poll(() => b.page.locator('.chat[data-socket="connecting"]').count(), { timeout: 20000 })
+      .toBe(1)
+    const letIn = await fetch(`${baseUrl()}/__demo/chat/drop?userId=${USER.userId}&release=1`)
+    expect(await letIn.json()).toEqual({ released: 1 })
+    await b.page.locator('.chat[data-socket="open"]').waitFor()
     await topPage(b.page).locator('[data-test="chat-send"]').click()
     expect((await rowWith(b.page, text)).own).toBe(true)
     expect((await rowWith(a.page, text)).own).toBe(false)

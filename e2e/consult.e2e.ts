@@ -1,29 +1,16 @@
 /* The law-firm consultation page in a real browser. */
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phonePage, topPage, useBrowser } from './browser'
+import { phonePage, topPage, useBrowser } from './browser'
+import { LAWYER, sessionOf } from './session'
 
 useBrowser()
 
-const API = '/APP-SERVER-API/api/app'
 const ROUTE = 'pagesA/consuleZx/consuleZx'
 const firm = { getTabType: '律所咨询', lawOfficeId: '201', lawerId: '', privacyAccepted: true }
 
-async function loginStorage(): Promise<Record<string, unknown>> {
-  const post = await fetch(baseUrl() + API + '/login/pw', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', app: 'app' },
-    body: JSON.stringify({ phone: '13800000001', password: 'demo1234' }),
-  })
-  const token = ((await post.json()) as { data: { token: string } }).data.token
-  const user = (await (
-    await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: token, app: 'app' } })
-  ).json()) as { data: unknown }
-  return { token, userInfo: user.data }
-}
-
 describe('firm consultation page', () => {
   it('shows the head card, filters by tab and keyword, and lists a new question under 最新咨询', async () => {
-    const { page, requests } = await phonePage(ROUTE, { storage: { ...firm, ...(await loginStorage()) } })
+    const { page, requests } = await phonePage(ROUTE, { storage: { ...firm, ...(await sessionOf(LAWYER)) } })
     const top = topPage(page)
     const card = top.locator('[data-testid="head-card"]')
     await expect.poll(() => card.innerText()).toContain('北京金杜律师事务所')
@@ -65,7 +52,7 @@ describe('firm consultation page', () => {
   })
 
   it('a blank question is refused before sending', async () => {
-    const { page, requests } = await phonePage(ROUTE, { storage: { ...firm, ...(await loginStorage()) } })
+    const { page, requests } = await phonePage(ROUTE, { storage: { ...firm, ...(await sessionOf(LAWYER)) } })
     const top = topPage(page)
     await top.locator('[data-testid="thread-row"]').first().waitFor()
     await top.locator('.composer__send').click()

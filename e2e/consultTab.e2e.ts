@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phonePage, topPage, useBrowser } from './browser'
-import { ORDINARY, loginByApi, stored, toast, waitForRoute } from './core-session'
+import { stored, toast, waitForRoute } from './core-session'
+import { ORDINARY, loginByApi } from './session'
 
 useBrowser()
 

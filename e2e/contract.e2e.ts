@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseUrl, phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, ORDINARY, stored, waitForRoute } from './core-session'
+import { stored, waitForRoute } from './core-session'
+import { LAWYER, ORDINARY, apiPost, newUser, sessionOf } from './session'
 
 useBrowser()
 
@@ -20,34 +21,9 @@ const KIND = {
 
 type Row = { id: string; contractServiceType: string; chargeWay: number; filePages: number }
 
-async function call(path: string, body: unknown, token = '') {
-  const res = await fetch(baseUrl() + API + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { Auth: token } : {}) },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-
-async function storageFor(token: string): Promise<Record<string, unknown>> {
-  const u = await (await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: token } })).json()
-  return { token, userInfo: u.data, privacyAccepted: true }
-}
-
 /** A new ordinary user: what one test buys stays out of the others. */
-async function freshUser(): Promise<Record<string, unknown>> {
-  const phone = '137' + String((Date.now() * 1000 + Math.floor(Math.random() * 1000)) % 1e8).padStart(8, '0')
-  const r = await call('/login/register/phone', { phone, smsCode: '123456' })
-  return storageFor(r.data.token)
-}
-
-async function loginAs(phone: string): Promise<Record<string, unknown>> {
-  const r = await call('/login/pw', { phone, password: 'demo1234' })
-  return storageFor(r.data.token)
-}
-
 async function rows(): Promise<Row[]> {
-  return (await call('/search/contract/list', { page: 1, size: 100, sort: 0 })).data
+  return (await apiPost('/search/contract/list', { page: 1, size: 100, sort: 0 })).data
 }
 
 async function toast(page: Page, text: string): Promise<void> {
@@ -171,7 +147,7 @@ describe('contract offers', () => {
       (r) => r.contractServiceType === KIND.template && r.chargeWay === 1 && r.filePages > 1,
     )!
     const { page } = await phonePage(TEMPLATE, {
-      storage: { ...(await freshUser()), contractId: template.id },
+      storage: { ...(await newUser()), contractId: template.id },
     })
     const t = topPage(page)
     await t.getByText('文档售价:').waitFor()
@@ -208,7 +184,7 @@ describe('contract offers', () => {
   })
 
   it('a review service: the box must be ticked; upload, delete, upload again, pay: a new service page is on top', async () => {
-    const { page, requests } = await openReviewPurchase(await freshUser())
+    const { page, requests } = await openReviewPurchase(await newUser())
     const keys: string[] = []
     page.on('response', async (r) => {
       if (r.url().endsWith('/contract/upload/serviceFile')) keys.push((await r.json()).data.userFileKey)
@@ -246,7 +222,7 @@ describe('contract offers', () => {
   })
 
   it('a first order that fails after the payment shows its msg; "确定购买" then places it without a second sheet', async () => {
-    const { page, requests } = await openReviewPurchase(await freshUser())
+    const { page, requests } = await openReviewPurchase(await newUser())
     const t = topPage(page)
     await upload(page, '采购合同.doc')
     await toast(page, '上传成功')
@@ -272,7 +248,7 @@ describe('contract offers', () => {
   })
 
   it('the lawyer\'s own service refuses "填写信息"', async () => {
-    const storage = await loginAs(LAWYER)
+    const storage = await sessionOf(LAWYER)
     const token = String(storage.token)
     let own = ''
     for (const r of (await rows()).filter((x) => x.contractServiceType !== KIND.template)) {

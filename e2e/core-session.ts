@@ -1,36 +1,8 @@
-/* Helpers of the login, home and my-tab roads: a real login against the
-   demo server, the toast shown, and the storage of the page. */
+/* Helpers of the roads: the toast shown, the storage and route of the page,
+   the login form, and the my tab opened logged in. */
 import type { Page } from 'playwright-core'
-import { baseUrl, topPage } from './browser'
-
-export const LAWYER = '13800000001'
-export const ORDINARY = '13800000002'
-
-/** Logs in through the server (as the login page would) and stores the login keys. */
-export async function loginByApi(
-  page: Page,
-  phone: string,
-  patch: Record<string, unknown> = {},
-): Promise<void> {
-  await page.evaluate(
-    async ({ phone, patch }) => {
-      const base = '/APP-SERVER-API/api/app'
-      const pw = await fetch(base + '/login/pw', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', app: 'app' },
-        body: JSON.stringify({ phone, password: 'demo1234' }),
-      }).then((r) => r.json())
-      const token = pw.data.token as string
-      const info = await fetch(base + '/login/get/userInfo', { headers: { Auth: token, app: 'app' } }).then(
-        (r) => r.json(),
-      )
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('uid', JSON.stringify(pw.data.uid))
-      localStorage.setItem('userInfo', JSON.stringify({ ...info.data, ...patch }))
-    },
-    { phone, patch },
-  )
-}
+import { phonePage, topPage, type PhonePage } from './browser'
+import { sessionOf, type Session } from './session'
 
 /** The text of the toast on screen, once one shows. */
 export async function toast(page: Page): Promise<string> {
@@ -81,27 +53,9 @@ export async function loginByForm(page: Page, phone: string): Promise<void> {
   await login.getByTestId('login-submit').click()
 }
 
-const API = '/APP-SERVER-API/api/app'
-
-/** A JSON POST to the demo server, from the test itself. */
-export async function apiPost(path: string, body: unknown) {
-  const res = await fetch(baseUrl() + API + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-
-/** The storage of a logged-in page for a token: the token and the user record, the privacy prompt answered. */
-export async function storageFor(token: string): Promise<Record<string, unknown>> {
-  const u = await (await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: token } })).json()
-  return { token, userInfo: u.data, privacyAccepted: true }
-}
-
-/** A new ordinary user, so that a purchase in one test leaves the others' users as they were. */
-export async function freshNonMember(): Promise<Record<string, unknown>> {
-  const phone = '139' + String((Date.now() * 1000 + Math.floor(Math.random() * 1000)) % 1e8).padStart(8, '0')
-  const r = await apiPost('/login/register/phone', { phone, smsCode: '123456' })
-  return storageFor(r.data.token)
+/** The my tab of a phone that starts logged in as `phone` (`patch` overrides fields of the user record). */
+export async function myTabAs(phone: string, patch: Session = {}): Promise<PhonePage> {
+  const opened = await phonePage('pages/tabbar/my', { storage: await sessionOf(phone, patch) })
+  await waitForRoute(opened.page, 'pages/tabbar/my')
+  return opened
 }

@@ -9,7 +9,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../demo-server/node'
 import { phonePage, topPage, useBrowser, type PhoneOptions } from './browser'
-import { LAWYER, loginByApi, waitForRoute } from './core-session'
+import { waitForRoute } from './core-session'
+import { LAWYER, loginByApi } from './session'
 
 useBrowser()
 
@@ -193,7 +194,9 @@ describe('cards and the shell', () => {
       const widest = await home.evaluate((el) =>
         Math.max(
           el.scrollWidth,
-          ...[...el.querySelectorAll('[data-testid="lawyer-card"]')].map((c) => c.getBoundingClientRect().right),
+          ...[...el.querySelectorAll('[data-testid="lawyer-card"]')].map(
+            (c) => c.getBoundingClientRect().right,
+          ),
         ),
       )
       expect(widest).toBeLessThanOrEqual(390)

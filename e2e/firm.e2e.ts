@@ -2,31 +2,16 @@
    the lawyer viewpoint list, in a real browser. */
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phonePage, topPage, useBrowser } from './browser'
+import { phonePage, topPage, useBrowser } from './browser'
+import { newUser } from './session'
 
 useBrowser()
 
-const API = '/APP-SERVER-API/api/app'
 const HUB = 'pagesA/seacher/seacher'
 const FIRM = 'pagesA/listPage/OffIcePage/OffIcePageDetail'
 const DOCS = 'pagesC/lawDetail/documentData'
 const VIEWPOINTS = 'pagesA/listPage/lawer/lawerViewpoint/lawerViewpoint'
 const accepted = { privacyAccepted: true }
-
-async function newUser(): Promise<Record<string, unknown>> {
-  const phone = '135' + String((Date.now() * 1000 + Math.floor(Math.random() * 1000)) % 1e8).padStart(8, '0')
-  const r = await (
-    await fetch(baseUrl() + API + '/login/register/phone', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone, smsCode: '123456' }),
-    })
-  ).json()
-  const u = await (
-    await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: r.data.token } })
-  ).json()
-  return { ...accepted, token: r.data.token, userInfo: u.data }
-}
 
 const route = (page: Page) => topPage(page).getAttribute('data-page')
 const stored = (page: Page, key: string) =>

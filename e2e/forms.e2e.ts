@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneUrl, useBrowser } from './browser'
 import { solidPng } from './png'
-import { LAWYER, loginByApi } from './core-session'
+import { LAWYER, loginByApi } from './session'
 
 useBrowser()
 

@@ -2,24 +2,11 @@
    browser, each test with a fresh account so deletions stay its own. */
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phonePage, topPage, useBrowser } from './browser'
+import { phonePage, topPage, useBrowser } from './browser'
 import { stored, toast, waitForRoute } from './core-session'
+import { newUser } from './session'
 
 useBrowser()
-
-const API = '/APP-SERVER-API/api/app'
-
-async function freshUser(): Promise<Record<string, unknown>> {
-  const phone = '137' + String((Date.now() * 1000 + Math.floor(Math.random() * 1000)) % 1e8).padStart(8, '0')
-  const reg = await fetch(baseUrl() + API + '/login/register/phone', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, smsCode: '123456' }),
-  }).then((r) => r.json())
-  const token = reg.data.token as string
-  const info = await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: token } }).then((r) => r.json())
-  return { token, userInfo: info.data, privacyAccepted: true }
-}
 
 /** A finger swipe from right to left across a box. */
 async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
@@ -40,7 +27,7 @@ const badges = (page: Page) => topPage(page).locator('.message__tile .van-badge'
 
 describe('message centre and notifications', () => {
   it('shows the badges, opens "订阅消息" on its tab, and deletes two ticked system notices', async () => {
-    const { page, requests } = await phonePage('pagesB/my/message', { storage: await freshUser() })
+    const { page, requests } = await phonePage('pagesB/my/message', { storage: await newUser() })
     const centre = topPage(page)
     await expect.poll(() => badges(page)).toEqual(['2', '1', '1'])
     await centre.getByTestId('tile-2').click()
@@ -84,7 +71,7 @@ describe('message centre and notifications', () => {
   })
 
   it('deletes a conversation after the confirmation and opens another in the chat', async () => {
-    const { page } = await phonePage('pagesB/my/message', { storage: await freshUser() })
+    const { page } = await phonePage('pagesB/my/message', { storage: await newUser() })
     const centre = topPage(page)
     const rows = centre.getByTestId('conversation')
     await expect.poll(() => rows.count()).toBe(15)
@@ -105,7 +92,7 @@ describe('message centre and notifications', () => {
 
 describe('favourites', () => {
   it('lists a case favourited on its detail page under "案例" and reopens it by "查看"', async () => {
-    const storage = await freshUser()
+    const storage = await newUser()
     const { page } = await phonePage('pagesA/listPage/findsCase/caseDetail', {
       storage: { ...storage, getCaseId: '301' },
     })

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { baseUrl, phonePage, topPage, useBrowser } from './browser'
+import { LAWYER, sessionOf } from './session'
 
 useBrowser()
 
@@ -17,16 +18,6 @@ async function apiCall(path: string, opts: { method?: string; body?: unknown; to
     body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
   })
   return (await res.json()) as { code: number; msg?: string; data: unknown }
-}
-
-async function loginStorage(): Promise<Record<string, unknown>> {
-  const login = await apiCall('/login/pw', {
-    method: 'POST',
-    body: { phone: '13800000001', password: 'demo1234' },
-  })
-  const token = (login.data as { token: string }).token
-  const user = await apiCall('/login/get/userInfo', { token })
-  return { token, userInfo: user.data, privacyAccepted: true }
 }
 
 async function toastText(page: Page): Promise<string> {
@@ -71,7 +62,7 @@ describe('knowledge tab', () => {
   })
 
   it('searches, opens an article, likes it, comments and replies at every depth', async () => {
-    const { page, requests } = await phonePage('pages/tabbar/news', { storage: await loginStorage() })
+    const { page, requests } = await phonePage('pages/tabbar/news', { storage: await sessionOf(LAWYER) })
     const top = topPage(page)
     await top.locator('[data-testid="knowledge-card"]').first().waitFor()
 
@@ -153,7 +144,7 @@ describe('knowledge tab', () => {
   })
 
   it('a comment carrying <img onerror> and <script> renders without running anything', async () => {
-    const storage = await loginStorage()
+    const storage = await sessionOf(LAWYER)
     const evil = `<p>看这里<img src="data:image/png;base64,AAAA" onerror="window.__pwned=1"><script>window.__pwned=2</script>全文</p>`
     const posted = await apiCall('/comments/subComment', {
       method: 'POST',

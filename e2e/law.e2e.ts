@@ -3,25 +3,12 @@
    with the id the hub would store under searchBarId. */
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phonePage, topPage, useBrowser } from './browser'
+import { phonePage, topPage, useBrowser } from './browser'
+import { LAWYER, sessionOf } from './session'
 
 useBrowser()
 
 const VIEWER = 'pagesA/listPage/searchBar/concreteContent/concreteContent'
-const API = '/APP-SERVER-API/api/app'
-
-async function login(phone = '13800000001'): Promise<Record<string, unknown>> {
-  const r = await (
-    await fetch(baseUrl() + API + '/login/pw', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone, password: 'demo1234' }),
-    })
-  ).json()
-  const token = r.data.token as string
-  const u = await (await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: token } })).json()
-  return { token, userInfo: u.data, privacyAccepted: true }
-}
 
 /** The element's top edge relative to the bottom of the navigation bar. */
 async function topBelowBar(page: Page, selector: string): Promise<number> {
@@ -45,7 +32,9 @@ async function toast(page: Page, text: string | RegExp): Promise<void> {
 }
 
 async function openViewer(storage: Record<string, unknown> = {}) {
-  const p = await phonePage(VIEWER, { storage: { ...(await login()), searchBarId: '101', ...storage } })
+  const p = await phonePage(VIEWER, {
+    storage: { ...(await sessionOf(LAWYER)), searchBarId: '101', ...storage },
+  })
   await topPage(p.page).getByText('第一条', { exact: true }).waitFor()
   return p
 }
@@ -145,7 +134,9 @@ describe('law-text viewer', () => {
   })
 
   it('shows a clear message and lifts the mask when the law cannot be loaded', async () => {
-    const { page } = await phonePage(VIEWER, { storage: { ...(await login()), searchBarId: '999' } })
+    const { page } = await phonePage(VIEWER, {
+      storage: { ...(await sessionOf(LAWYER)), searchBarId: '999' },
+    })
     const t = topPage(page)
     await t.getByText('法规加载失败').waitFor()
     await toast(page, '法规不存在')

@@ -2,39 +2,14 @@
    disciplinary records, the e-mailed report and the hand-overs. */
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phonePage, topPage, useBrowser } from './browser'
+import { phonePage, topPage, useBrowser } from './browser'
+import { LAWYER, newUser, sessionOf } from './session'
 
 useBrowser()
 
-const API = '/APP-SERVER-API/api/app'
 const HUB = 'pagesA/seacher/seacher'
 const DETAIL = 'pagesA/listPage/lawer/lawerDetail'
 const accepted = { privacyAccepted: true }
-
-async function post(path: string, body: unknown) {
-  const res = await fetch(baseUrl() + API + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-
-async function storageFor(token: string): Promise<Record<string, unknown>> {
-  const u = await (await fetch(baseUrl() + API + '/login/get/userInfo', { headers: { Auth: token } })).json()
-  return { ...accepted, token, userInfo: u.data }
-}
-
-async function newUser(): Promise<Record<string, unknown>> {
-  const phone = '136' + String((Date.now() * 1000 + Math.floor(Math.random() * 1000)) % 1e8).padStart(8, '0')
-  const r = await post('/login/register/phone', { phone, smsCode: '123456' })
-  return storageFor(r.data.token)
-}
-
-async function lawyerAccount(): Promise<Record<string, unknown>> {
-  const r = await post('/login/pw', { phone: '13800000001', password: 'demo1234' })
-  return storageFor(r.data.token)
-}
 
 const route = (page: Page) => topPage(page).getAttribute('data-page')
 const stored = (page: Page, key: string) =>
@@ -193,7 +168,7 @@ describe('lawyer detail', () => {
   })
 
   it("the lawyer account's 我的数据 lists its own honours", async () => {
-    const { page } = await phonePage('pages/tabbar/my', { storage: await lawyerAccount() })
+    const { page } = await phonePage('pages/tabbar/my', { storage: await sessionOf(LAWYER) })
     await topPage(page).getByTestId('entry-我的数据').click()
     await expect.poll(() => route(page)).toBe(DETAIL)
     await section(page, '个人荣誉').locator('.record-table').waitFor()

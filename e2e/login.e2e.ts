@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, ORDINARY, loginByApi, stored, toast, waitForRoute } from './core-session'
+import { stored, toast, waitForRoute } from './core-session'
+import { LAWYER, ORDINARY, loginByApi } from './session'
 
 useBrowser()
 

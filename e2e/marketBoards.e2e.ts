@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, freshNonMember, loginByApi, loginByForm, stored, waitForRoute } from './core-session'
+import { loginByForm, stored, waitForRoute } from './core-session'
+import { LAWYER, newUser, loginByApi } from './session'
 
 useBrowser()
 
@@ -136,7 +137,7 @@ describe('assistance board', () => {
 
 describe('membership centre', () => {
   it('an ordinary user opens it from the home bar, buys a tier and sees it at once, then cancels another', async () => {
-    const { page, requests } = await phonePage('pages/tabbar/index', { storage: await freshNonMember() })
+    const { page, requests } = await phonePage('pages/tabbar/index', { storage: await newUser() })
     await page.locator('.uni-status-bar__vip').first().click()
     await waitForRoute(page, CENTRE)
     const t = topPage(page)

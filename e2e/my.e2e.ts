@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, ORDINARY, loginByApi, stored, toast, waitForRoute } from './core-session'
+import { myTabAs, stored, toast, waitForRoute } from './core-session'
+import { LAWYER, ORDINARY } from './session'
 
 useBrowser()
 
 const accepted = { privacyAccepted: true }
-
-async function myTabAs(phone: string, patch: Record<string, unknown> = {}) {
-  const opened = await phonePage('pages/tabbar/my', { storage: accepted })
-  await loginByApi(opened.page, phone, patch)
-  // a fresh start with the login in storage
-  await opened.page.reload()
-  await waitForRoute(opened.page, 'pages/tabbar/my')
-  return opened
-}
 
 const groups = (page: Page) => topPage(page).locator('.my__group-title').allInnerTexts()
 

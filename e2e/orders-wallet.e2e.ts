@@ -4,30 +4,14 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { phonePage, topPage, useBrowser } from './browser'
 import { toast, waitForRoute } from './core-session'
+import { newPhone, newUser } from './session'
 
 useBrowser()
 
-let seq = 0
-/** A new user (SMS registration), logged in, the app restarted on the my tab. */
+/** A new user (SMS registration), the app started logged in on the my tab. */
 async function freshUser() {
-  const phone = `139${String(Date.now() % 1e6).padStart(6, '0')}${String(seq++ % 100).padStart(2, '0')}`
-  const opened = await phonePage('pages/tabbar/my', { storage: { privacyAccepted: true } })
-  await opened.page.evaluate(async (phone) => {
-    const base = '/APP-SERVER-API/api/app'
-    await fetch(`${base}/login/get/code/sms?phoneNumber=${phone}`, { method: 'POST' })
-    const reg = await fetch(base + '/login/register/phone', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', app: 'app' },
-      body: JSON.stringify({ phone, smsCode: '123456' }),
-    }).then((r) => r.json())
-    const info = await fetch(base + '/login/get/userInfo', {
-      headers: { Auth: reg.data.token, app: 'app' },
-    }).then((r) => r.json())
-    localStorage.setItem('token', JSON.stringify(reg.data.token))
-    localStorage.setItem('uid', JSON.stringify(reg.data.uid))
-    localStorage.setItem('userInfo', JSON.stringify(info.data))
-  }, phone)
-  await opened.page.reload()
+  const phone = newPhone()
+  const opened = await phonePage('pages/tabbar/my', { storage: await newUser({}, phone) })
   await waitForRoute(opened.page, 'pages/tabbar/my')
   return { ...opened, phone }
 }

@@ -3,21 +3,14 @@
    hub with the lawyer and firm forms and the change requests. */
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, loginByApi, toast, waitForRoute } from './core-session'
+import { topPage, useBrowser } from './browser'
+import { myTabAs, toast, waitForRoute } from './core-session'
+import { LAWYER } from './session'
 import { solidPng } from './png'
 
 useBrowser()
 
 const NO_FIRM_LAWYER = '13800000003'
-
-async function myTabAs(phone: string) {
-  const opened = await phonePage('pages/tabbar/my', { storage: { privacyAccepted: true } })
-  await loginByApi(opened.page, phone)
-  await opened.page.reload()
-  await waitForRoute(opened.page, 'pages/tabbar/my')
-  return opened
-}
 
 const $ = (page: Page, test: string): Locator => topPage(page).locator(`[data-test="${test}"]`)
 const input = (page: Page, test: string): Locator => $(page, test).locator('input, textarea')

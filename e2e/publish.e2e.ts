@@ -3,21 +3,13 @@
    case document import, and the ordinary user's hub. */
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, ORDINARY, loginByApi, toast, waitForRoute } from './core-session'
+import { topPage, useBrowser } from './browser'
+import { myTabAs, toast, waitForRoute } from './core-session'
+import { LAWYER, ORDINARY } from './session'
 
 useBrowser()
 
-const accepted = { privacyAccepted: true }
 const $ = (scope: Page | Locator, test: string) => scope.locator(`[data-test="${test}"]`)
-
-async function myTabAs(phone: string) {
-  const opened = await phonePage('pages/tabbar/my', { storage: accepted })
-  await loginByApi(opened.page, phone)
-  await opened.page.reload()
-  await waitForRoute(opened.page, 'pages/tabbar/my')
-  return opened
-}
 
 async function openEntry(page: Page, name: string, route: string) {
   await topPage(page).getByTestId(`entry-${name}`).click()

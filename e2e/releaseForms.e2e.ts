@@ -2,20 +2,13 @@
    in Chromium at phone size, each from its my-tab entry to "我的发布". */
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, ORDINARY, loginByApi, toast, waitForRoute } from './core-session'
+import { topPage, useBrowser } from './browser'
+import { myTabAs, toast, waitForRoute } from './core-session'
+import { LAWYER, ORDINARY } from './session'
 
 useBrowser()
 
 const $ = (scope: Page | Locator, test: string) => scope.locator(`[data-test="${test}"]`)
-
-async function myTabAs(phone: string) {
-  const opened = await phonePage('pages/tabbar/my', { storage: { privacyAccepted: true } })
-  await loginByApi(opened.page, phone)
-  await opened.page.reload()
-  await waitForRoute(opened.page, 'pages/tabbar/my')
-  return opened
-}
 
 async function openEntry(page: Page, name: string, route: string) {
   await topPage(page).getByTestId(`entry-${name}`).click()
@@ -84,7 +77,9 @@ describe('question release', () => {
     await pickInPopup(page, '（2025）粤03民终1022号')
     expect(await input($(hub, 'q-case-number')).inputValue()).toBe('（2025）粤03民终1022号')
     expect(await input($(hub, 'q-court')).inputValue()).toBe('深圳市南山区人民法院')
-    expect(await input($(hub, 'q-result')).inputValue()).toBe('被告返还原告押金四千元，驳回原告其他诉讼请求。')
+    expect(await input($(hub, 'q-result')).inputValue()).toBe(
+      '被告返还原告押金四千元，驳回原告其他诉讼请求。',
+    )
 
     await pick(page, $(hub, 'q-category'), '合同纠纷')
     await pick(page, $(hub, 'q-sub'), '租赁合同')

@@ -1,6 +1,7 @@
 /* What a page keeps alive, read through the Chrome DevTools Protocol, and a
    logged-in member's storage; shared by the leak road and the bench. */
 import type { Page } from 'playwright-core'
+import { LAWYER, sessionOf } from './session'
 
 export interface Retained {
   nodes: number
@@ -28,19 +29,7 @@ export async function retained(page: Page): Promise<Retained> {
   }
 }
 
-const API = '/APP-SERVER-API/api/app'
-
 /** The demo member's storage after a password login (the case detail shows its whole text to members). */
-export async function memberStorage(origin: string): Promise<Record<string, unknown>> {
-  const r = (await (
-    await fetch(origin + API + '/login/pw', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: '13800000001', password: 'demo1234' }),
-    })
-  ).json()) as { data: { token: string } }
-  const u = (await (
-    await fetch(origin + API + '/login/get/userInfo', { headers: { Auth: r.data.token } })
-  ).json()) as { data: unknown }
-  return { token: r.data.token, userInfo: u.data, privacyAccepted: true }
+export function memberStorage(origin: string): Promise<Record<string, unknown>> {
+  return sessionOf(LAWYER, {}, origin)
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, loginByApi, loginByForm, stored, waitForRoute } from './core-session'
+import { loginByForm, stored, waitForRoute } from './core-session'
+import { LAWYER, loginByApi } from './session'
 
 useBrowser()
 

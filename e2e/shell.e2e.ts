@@ -48,8 +48,7 @@ describe('app shell', () => {
 
   it('opens a route named by the address hash, and an unknown one shows the not-found page', async () => {
     const { page } = await phonePage('pagesB/static/noNetwork', { storage: { privacyAccepted: true } })
-    await expect(topPage(page).getByText('网络故障，请检查网络连接')).toBeTruthy()
-    await topPage(page).getByText('网络故障，请检查网络连接').waitFor()
+    await expect.poll(() => topPage(page).getByText('网络故障，请检查网络连接').isVisible()).toBe(true)
     await page.evaluate(() => (window.location.hash = '#/pagesQ/none/none'))
     await topPage(page).getByText('找不到这个页面').waitFor()
     await page.reload()

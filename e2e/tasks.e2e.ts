@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phonePage, topPage, useBrowser } from './browser'
-import { LAWYER, ORDINARY, loginByApi, stored, waitForRoute } from './core-session'
+import { stored, waitForRoute } from './core-session'
+import { LAWYER, ORDINARY, sessionOf } from './session'
 
 useBrowser()
 
@@ -12,7 +13,6 @@ const MY_TASKS = 'pagesC/myTask/myTask'
 const ASSIST = 'pagesC/myTask/taskDetail'
 const SOURCE = 'pagesC/myTask/antaskDetail'
 const CONTRACT = 'pagesC/myTask/concentTaskD'
-const accepted = { privacyAccepted: true }
 
 async function toastShows(page: Page, text: string): Promise<void> {
   await expect
@@ -22,10 +22,7 @@ async function toastShows(page: Page, text: string): Promise<void> {
 
 /** A logged-in phone on my tasks. */
 async function myTasks(phone: string, opts: { failedLoads?: boolean } = {}) {
-  const pp = await phonePage('', { storage: accepted, ...opts })
-  await loginByApi(pp.page, phone)
-  await pp.page.goto(pp.page.url().split('#')[0] + '#/' + MY_TASKS)
-  await pp.page.reload()
+  const pp = await phonePage(MY_TASKS, { ...opts, storage: await sessionOf(phone) })
   // the first tab may have no tasks of this user: its picture shows then
   await topPage(pp.page).locator('[data-testid="task-card"], [data-testid="task-empty"]').first().waitFor()
   return pp

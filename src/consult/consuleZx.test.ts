@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { mswServer, apiUrl } from '@demo/msw'
+import { mswServer, apiUrl } from '@test/demo'
 import { setStorage } from '@/core/storage'
 import { api } from '@/core/api'
 import ConsuleZx from './pages/ConsuleZx.vue'
-import { settle } from '@/core/list/testSettle'
+import { settle } from '@test/networkSettle'
 
 function mountPage() {
   const pinia = createPinia()

@@ -1,20 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { getStorage, getStorageText, setStorage } from '@/core/storage'
 import { currentRoute } from '@/platform/navigation'
 import { useStore } from '@/core/store'
 import Edit from '@/core/widgets/edit'
-import { recordRequests, settle, until, type PageApp } from '@/search/pages/searchPageHarness'
-import { bodiesTo } from '@/search/hub/listTesting'
-import { login, useConsultPages } from './testing'
+import { recordRequests, settle, until, type PageApp } from '@test/searchPages'
+import { bodiesTo } from '@test/listTesting'
+import { login, useConsultPages } from '@test/consultPages'
 import { isBlankHtml } from './consultTab'
+import { ui } from '@test/ui'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
-}))
+const toasts = ui.toasts
 
 const TAB = '/pages/tabbar/consult'
 async function open(): Promise<PageApp> {

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { currentRoute } from '@/platform/navigation'
 import { getStorageText, setStorage } from '@/core/storage'
-import { recordRequests, settle, until } from '@/search/pages/searchPageHarness'
-import { bodiesTo } from '@/search/hub/listTesting'
-import { login, useConsultPages } from './testing'
+import { recordRequests, settle, until } from '@test/searchPages'
+import { bodiesTo } from '@test/listTesting'
+import { login, useConsultPages } from '@test/consultPages'
+import { ui } from '@test/ui'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
-}))
+const toasts = ui.toasts
 
 const QUESTION = '/pagesA/listPage/questionsAndAnswers/questionsDetail/questionsDetail'
 const VIEWPOINT = '/pagesA/listPage/viewpointDetail/viewpointDetail'

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import * as ui from '@/platform/ui'
+import { ui } from '@test/ui'
 import type { ApiResponse } from '@/core/api'
 import type { UploadFileRecord } from '@/core/components/fileUpload'
-import {
-  RECOGNITION_TIMEOUT,
-  REMINDER_TEXT,
-  useRecognitionPoll,
-  type RecognitionPoll,
-} from './useRecognitionPoll'
+import { useRecognitionPoll, type RecognitionPoll } from './useRecognitionPoll'
 
 const reply = (code: number, msg: string, data: unknown = null) =>
   ({ status: 200, data: { code, msg, data } }) as unknown as ApiResponse
@@ -25,7 +20,7 @@ const file = (reply: unknown): UploadFileRecord => ({
   reply: reply as UploadFileRecord['reply'],
 })
 
-let toasts: string[]
+const toasts = ui.toasts
 let ask: ReturnType<typeof vi.fn>
 let onSuccess: ReturnType<typeof vi.fn>
 let poll: RecognitionPoll
@@ -48,8 +43,6 @@ function host(maxPolls = 4) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  toasts = []
-  vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
   ask = vi.fn(async () => reply(0, '识别中'))
   onSuccess = vi.fn()
 })
@@ -74,7 +67,7 @@ describe('useRecognitionPoll', () => {
     host(10)
     poll.onUploadEnd(file({ code: 0, msg: '上传成功', data: {} }))
     await vi.advanceTimersByTimeAsync(5000)
-    expect(toasts.filter((t) => t === REMINDER_TEXT)).toHaveLength(5)
+    expect(toasts.filter((t) => t === '请等待识别结果')).toHaveLength(5)
     expect(ask).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(15000)
     expect(onSuccess).toHaveBeenCalledWith({ caseName: '甲' })
@@ -101,7 +94,7 @@ describe('useRecognitionPoll', () => {
     poll.start()
     await vi.advanceTimersByTimeAsync(60000)
     expect(ask).toHaveBeenCalledTimes(4)
-    expect(toasts.at(-1)).toBe(RECOGNITION_TIMEOUT)
+    expect(toasts.at(-1)).toBe('识别超时，请稍后重新导入')
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -110,9 +103,9 @@ describe('useRecognitionPoll', () => {
     poll.start()
     await vi.advanceTimersByTimeAsync(2500)
     poll.start()
-    toasts = []
+    toasts.length = 0
     await vi.advanceTimersByTimeAsync(3000)
-    expect(toasts).toEqual([REMINDER_TEXT, REMINDER_TEXT, REMINDER_TEXT])
+    expect(toasts).toEqual(['请等待识别结果', '请等待识别结果', '请等待识别结果'])
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
     await vi.advanceTimersByTimeAsync(20000)

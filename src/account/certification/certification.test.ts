@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { demoState } from '@demo/msw'
-import { issueToken } from '@demo/state'
+import { demoState, issueToken } from '@test/demo'
 import { setStorage } from '@/core/storage'
 import { uploadPicture } from '@/core/api'
 import { LAWYER_PHOTO_PATH, lawyerPhotoUpload } from '@/core/api/lawyerCreate'
 import { certificationRefusal, emptyCertificationForm, tabsFor, type CertificationKind } from './kinds'
-import { letterRefusal, previewLines, LETTER_NO_REPLY } from './letter'
+import { letterRefusal, previewLines } from './letter'
 import { firmOptionsOf, lawyerCreateRefusal, emptyLawyerCreateForm } from '../addLawyer/addLawyer'
 import type { ApiResponse } from '@/core/api'
 
@@ -73,7 +72,7 @@ describe('authorization letter', () => {
   })
 
   it.each([
-    ['no reply', null, LETTER_NO_REPLY],
+    ['no reply', null, '网络异常，授权书生成失败，请稍后重试'],
     ['code 400', reply({ code: 400, msg: '请填写认领律所名称' }), '请填写认领律所名称'],
     ['code 500', reply({ code: 500, msg: '服务繁忙' }), '服务繁忙'],
     ['code 0 without a letter', reply({ code: 0, msg: 'success', data: null }), '授权书生成失败，请稍后重试'],

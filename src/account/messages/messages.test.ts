@@ -1,12 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  badgeLabel,
-  badgeOf,
-  categoryFromLatitude,
-  countsAfter,
-  NO_COUNTS,
-  type UnreadCounts,
-} from './category'
+import { badgeLabel, badgeOf, categoryFromLatitude, countsAfter, type UnreadCounts } from './category'
 import { tickedIds } from './notifications'
 
 const reply = (body: unknown) => ({ data: body, status: 200, headers: {} }) as never
@@ -19,7 +12,11 @@ describe('the badge rule', () => {
       { code: 0, data: { flag: 1, system: 2, interact: 0, subscription: 150, feedback: 1 } },
       { 0: 2, 1: '', 2: 150, 3: 1 },
     ],
-    ['flag 0 shows no badge whatever the counts', { code: 0, data: { flag: 0, system: 5 } }, NO_COUNTS],
+    [
+      'flag 0 shows no badge whatever the counts',
+      { code: 0, data: { flag: 0, system: 5 } },
+      { 0: '', 1: '', 2: '', 3: '' },
+    ],
     ['a failure keeps the counts', { code: 500, msg: 'x', data: { flag: 1, system: 9 } }, prev],
     ['code 0 without data keeps them', { code: 0, data: null }, prev],
     ['a body that is no envelope keeps them', 'oops', prev],

@@ -1,26 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
-import {
-  loginOnServer,
-  recordRequests,
-  startApp,
-  stopRecording,
-  until,
-  type App,
-} from '@/core/pages/testHarness'
-import { settle } from '@/core/list/testSettle'
+import { loginOnServer, recordRequests, startApp, stopRecording, until, type App } from '@test/pageStack'
+import { settle } from '@test/networkSettle'
 import { accountPages } from '../pages'
+import { ui } from '@test/ui'
 
-const ui = vi.hoisted(() => ({ events: [] as string[] }))
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string } | string) => void ui.events.push(typeof o === 'string' ? o : o.title),
-  showLoading: (t: string) => void ui.events.push(`loading:${t}`),
-  hideLoading: () => void ui.events.push('hide'),
-}))
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 vi.mock('@/platform/device/images', () => ({
   pickImage: async () => ({
@@ -28,12 +15,9 @@ vi.mock('@/platform/device/images', () => ({
     previewUrl: 'blob:local',
   }),
 }))
-const toasts = () => ui.events.filter((e) => e !== 'hide' && !e.startsWith('loading:'))
+const toasts = () => ui.toasts
 
 let app: App | null = null
-beforeEach(() => {
-  ui.events.length = 0
-})
 afterEach(() => {
   app?.unmount()
   app = null
@@ -92,7 +76,7 @@ describe('basic profile', () => {
     })
     expect(body).toHaveProperty('registerTime')
     expect(body).toHaveProperty('memberLevel')
-    expect(ui.events.slice(0, 1)).toEqual(['loading:提交中'])
+    expect(ui.events.slice(0, 1)).toEqual(['show 提交中'])
   })
 
   it('leaves the photo out when the loaded one was deleted', async () => {
@@ -195,10 +179,10 @@ describe('certification centre', () => {
         HttpResponse.json({ code: 500, msg: '资料不完整' }),
       ),
     )
-    ui.events.length = 0
+    ui.clear()
     await $('cert-submit').trigger('click')
     await until(() => toasts().includes('资料不完整'))
-    expect(ui.events).toEqual(['loading:提交中', 'hide', '资料不完整'])
+    expect(ui.events).toEqual(['show 提交中', 'hide', '资料不完整'])
     const body = bodyOf(sent, '/personal-center/submitAuthInfo')
     expect(Object.keys(body).sort()).toEqual(
       [

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { log } from '@/platform/log'
 import {
   loginOnServer,
@@ -11,10 +11,10 @@ import {
   trackPending,
   until,
   type App,
-} from '@/core/pages/testHarness'
-import { settle } from '@/core/list/testSettle'
+} from '@test/pageStack'
+import { settle } from '@test/networkSettle'
 import { accountPages } from '../pages'
-import { POINT_RULE_TEXTS, roseOpts, summaryOf } from '../growth/points'
+import { roseOpts, summaryOf } from '../growth/points'
 
 // the chart kit stands in as a record of what the page hands it
 vi.mock('@/core/charts', () => ({
@@ -79,7 +79,23 @@ describe('growth centre', () => {
       '问题回答',
     ])
     expect(info.mock.calls.map((c) => c[0])).toEqual(
-      expect.arrayContaining(POINT_RULE_TEXTS.map(([, t]) => t)),
+      expect.arrayContaining([
+        '律师认证+(5分)',
+        '律师荣誉每项+(1分)',
+        '协助办案+(1~5分)',
+        '文书上传+(5分)每篇',
+        '案例发布+(5分)',
+        '律所认证+(5分)',
+        '社会职务每项+(1分)',
+        '律师问题回答+(2分)每次',
+        '每日分享+(1分)每次点击',
+        '问答发布+(5分)',
+        '合同服务过期-(2分)',
+        '律所荣誉每项+(1分)',
+        '文章被点赞+(1分)每个',
+        '评论被点赞+(1分)每个',
+        '合同发布+(5分)',
+      ]),
     )
     expect(info).toHaveBeenCalledWith('律师认证+(5分)', 1)
     const list = sent.filter((s) => s.path === '/personal-center/getUserIntegralList')

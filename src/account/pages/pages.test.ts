@@ -1,34 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { getStorage, setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
-import {
-  loginOnServer,
-  recordRequests,
-  startApp,
-  stopRecording,
-  until,
-  type App,
-} from '@/core/pages/testHarness'
-import { settle } from '@/core/list/testSettle'
+import { loginOnServer, recordRequests, startApp, stopRecording, until, type App } from '@test/pageStack'
+import { settle } from '@test/networkSettle'
 import { accountPages } from '../pages'
+import * as uiModule from '@/platform/ui'
+import { ui } from '@test/ui'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], confirm: true, modals: [] as string[] }))
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string } | string) => void ui.toasts.push(typeof o === 'string' ? o : o.title),
-  showModal: async (o: { content: string }) => {
-    ui.modals.push(o.content)
-    return { confirm: ui.confirm, cancel: !ui.confirm }
-  },
-}))
+// the confirm dialog answers as the test says, and what it asked is kept
+const dialog = { confirm: true, modals: [] as string[] }
 
 let app: App | null = null
 beforeEach(async () => {
-  ui.toasts.length = 0
-  ui.modals.length = 0
-  ui.confirm = true
+  dialog.modals.length = 0
+  dialog.confirm = true
+  vi.spyOn(uiModule, 'showModal').mockImplementation(async (o) => {
+    dialog.modals.push(o.content ?? '')
+    return { confirm: dialog.confirm, cancel: !dialog.confirm }
+  })
   await loginOnServer('13800000001')
 })
 afterEach(() => {
@@ -52,12 +43,12 @@ describe('message centre', () => {
     await until(() => top().findAll('[data-testid="conversation"]').length === 15)
     const firstName = () => top().find('.message__name').text()
     const name = firstName()
-    ui.confirm = false
+    dialog.confirm = false
     await top().find('.message__delete').trigger('click')
     await settle()
-    expect(ui.modals).toEqual(['您确定删除这条消息吗?'])
+    expect(dialog.modals).toEqual(['您确定删除这条消息吗?'])
     expect(sent.filter((r) => r.path.includes('removeChatMessageItem'))).toHaveLength(0)
-    ui.confirm = true
+    dialog.confirm = true
     sent.length = 0
     await top().find('.message__delete').trigger('click')
     await settle()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { setStorage } from '@/core/storage'
 import { getStack } from '@/platform/navigation'
 import * as images from '@/platform/device/images'
@@ -12,26 +12,17 @@ import {
   trackPending,
   until,
   type App,
-} from '@/core/pages/testHarness'
-import { settle } from '@/core/list/testSettle'
+} from '@test/pageStack'
+import { settle } from '@test/networkSettle'
 import { accountPages } from '../pages'
-import { DATA_LOAD_FAILED, DATA_NOT_LOADED } from '../dataUpdate/rows'
+import {} from '../dataUpdate/rows'
 import { firmCertified, visibleTabs } from '../dataUpdate/hub'
-
-const ui = vi.hoisted(() => ({ toasts: [] as string[], loading: 0 }))
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string } | string) => void ui.toasts.push(typeof o === 'string' ? o : o.title),
-  showLoading: () => void ui.loading++,
-  hideLoading: () => void (ui.loading = 0),
-}))
+import { ui } from '@test/ui'
 
 let app: App | null = null
 let pending: ReturnType<typeof trackPending>
 beforeEach(async () => {
   pending = trackPending()
-  ui.toasts.length = 0
-  ui.loading = 0
   await loginOnServer('13800000001')
   setStorage('userInfo', {
     userId: '10001',
@@ -85,7 +76,7 @@ describe('feedback', () => {
     await until(() => ui.toasts.length > 0)
     expect(bodyOf(sent, '/personal-center/submitDataWrong')).toEqual({})
     expect(ui.toasts).toEqual(['请填写纠错内容'])
-    expect(ui.loading).toBe(0)
+    expect(ui.loadingShown()).toBe(false)
 
     await type('content', '律所地址有误')
     await tabs()[1]!.trigger('click')
@@ -196,7 +187,7 @@ describe('data-update hub', () => {
     await open('/pagesB/my/data-update')
     await $('submit').trigger('click')
     await settle()
-    expect(ui.toasts).toEqual([DATA_NOT_LOADED])
+    expect(ui.toasts).toEqual(['资料未加载，暂不能提交'])
     fail = true
     // leave the tab and come back: the form is created and loads again
     await tabs()[2]!.trigger('click')
@@ -204,7 +195,11 @@ describe('data-update hub', () => {
     await until(() => top().find('[data-testid="load-failed"]').exists())
     await $('submit').trigger('click')
     await settle()
-    expect(ui.toasts).toEqual([DATA_NOT_LOADED, DATA_LOAD_FAILED, DATA_NOT_LOADED])
+    expect(ui.toasts).toEqual([
+      '资料未加载，暂不能提交',
+      '资料加载失败，请稍后重试',
+      '资料未加载，暂不能提交',
+    ])
     expect(sent.some((s) => s.path === '/personal-center/submitUserLawyerInfo')).toBe(false)
     // the first, slow load ends inside this test
     await delay(350)
@@ -222,7 +217,7 @@ describe('data-update hub', () => {
     await $('submit').trigger('click')
     await until(() => ui.toasts.length > 0)
     expect(ui.toasts).toEqual(['执业证号格式不正确'])
-    expect(ui.loading).toBe(0)
+    expect(ui.loadingShown()).toBe(false)
     expect(($('field-lawerEpn').find('input').element as HTMLInputElement).value).toBe('abc')
     expect(topRoute()).toBe('pagesB/my/data-update')
   })

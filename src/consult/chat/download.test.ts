@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import * as files from '@/platform/device/files'
 import * as ui from '@/platform/ui'
-import { downloadChatFile, DOWNLOAD_FAILED, opensAfterSave } from './download'
+import { downloadChatFile, opensAfterSave } from './download'
 
 function serve(status: number, name: string) {
   const seen: Request[] = []
@@ -53,7 +53,7 @@ describe('chat file download', () => {
     await downloadChatFile(1, 'x.pdf', vi.fn())
     expect(save).not.toHaveBeenCalled()
     expect(hide).toHaveBeenCalled()
-    expect(toast).toHaveBeenLastCalledWith({ title: DOWNLOAD_FAILED, icon: 'none', mask: true })
+    expect(toast).toHaveBeenLastCalledWith({ title: '下载失败，请稍后重试', icon: 'none', mask: true })
   })
 
   it.each([

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { settings } from '@/core/config'
 import * as recorder from '@/platform/device/recorder'
 import * as ui from '@/platform/ui'
-import { speechMode, speechToken, SPEECH_OFF_TEXT } from './speech'
-import { useVoice, PROMPT_REST, TOKEN_FAILED } from './useVoice'
+import { speechMode, speechToken } from './speech'
+import { useVoice } from './useVoice'
 
 const saved = { ...settings }
 const host = () => ({
@@ -43,7 +43,7 @@ describe('speech settings', () => {
     const start = vi.spyOn(recorder, 'startRecording')
     const v = useVoice(host(), () => {})
     expect(v.enabled).toBe(false)
-    expect(v.textFont.value).toBe(SPEECH_OFF_TEXT)
+    expect(v.textFont.value).toBe('语音识别未配置')
     v.pointerDown()
     v.longpressClick()
     expect(start).not.toHaveBeenCalled()
@@ -99,7 +99,7 @@ describe('voice input', () => {
     vi.advanceTimersByTime(400)
     expect(v.textFont.value).toBe('识别中...')
     const done = v.touchup()
-    expect(v.textFont.value).toBe(PROMPT_REST)
+    expect(v.textFont.value).toBe('按住说话转文字')
     await vi.advanceTimersByTimeAsync(150)
     vi.useRealTimers()
     await done
@@ -119,7 +119,7 @@ describe('voice input', () => {
     [
       'a failed token request',
       () => configure({ speechClientId: 'a', speechClientSecret: 'b', speechTokenHost: 'aip.example.com' }),
-      TOKEN_FAILED,
+      '语音识别服务连接失败，请稍后重试',
     ],
     [
       'a refused voiceToText',

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
-import { settle } from '@/core/list/testSettle'
+import { apiUrl, mswServer } from '@test/demo'
+import { settle } from '@test/networkSettle'
 import * as ui from '@/platform/ui'
 import type { SocketHandlers, SocketTask } from '@/platform/socket'
-import { useChat, SEND_FAILED, NOTHING_TO_SEND } from './useChat'
+import { useChat } from './useChat'
 import type { ChatMessage } from './message'
 
 /** A socket the test opens, feeds and closes by hand. */
@@ -63,7 +63,7 @@ describe('chat socket', () => {
     chat.outbox.content = '还在吗'
     chat.outbox.sendImg = 'p.png'
     expect(chat.sendMessage()).toBe(false)
-    expect(toast).toHaveBeenLastCalledWith({ title: SEND_FAILED, icon: 'none' })
+    expect(toast).toHaveBeenLastCalledWith({ title: '发送失败，请稍后重试', icon: 'none' })
     expect(chat.talkList.value).toEqual([])
     expect(chat.outbox).toMatchObject({ content: '还在吗', sendImg: 'p.png' })
     expect(sockets.last().sent).toEqual([])
@@ -75,7 +75,7 @@ describe('chat socket', () => {
     const { chat, sockets } = setup()
     sockets.openLast()
     expect(chat.sendMessage()).toBe(false)
-    expect(toast).toHaveBeenLastCalledWith({ title: NOTHING_TO_SEND, icon: 'none' })
+    expect(toast).toHaveBeenLastCalledWith({ title: '请输入有效的内容', icon: 'none' })
     expect(sockets.last().sent).toEqual([])
     chat.stop()
   })

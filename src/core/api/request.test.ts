@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
-import { mswServer, apiUrl, demoState } from '@demo/msw'
+import { mswServer, apiUrl, demoState } from '@test/demo'
 import { createNavigation, currentPath, getStack } from '@/platform/navigation'
 import { navigationConfig } from '@/core/routes'
 import { getStorage, getStorageText, setStorage } from '@/core/storage'
-import { showToast } from '@/platform/ui'
 import { myRequest, buildUrl } from './request'
 import { api, loginApi } from './index'
-
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+import { ui } from '@test/ui'
 
 interface Seen {
   method: string
@@ -43,7 +38,6 @@ function capture(
 beforeEach(() => {
   createNavigation(navigationConfig)
   getStack().switchTab('/pages/tabbar/index')
-  vi.mocked(showToast).mockClear()
 })
 
 describe('myRequest', () => {
@@ -104,14 +98,14 @@ describe('myRequest', () => {
     expect(getStorage('uid')).toBe('7')
     expect(getStorage('redirectPath')).toBe('/pagesA/seacher/seacher')
     expect(getStack().pages.map((p) => p.path)).toEqual(['pages/tabbar/index', 'pages/login/login'])
-    expect(showToast).toHaveBeenCalledWith({ title: '用户未登录或者已过期', icon: 'none', duration: 2000 })
+    expect(ui.toastOptions).toContainEqual({ title: '用户未登录或者已过期', icon: 'none', duration: 2000 })
   })
 
   it('opens the login page above a tab page, and a burst of 401 leaves one login page and one toast', async () => {
     capture('/x', () => HttpResponse.json({ code: 401, msg: 'expired' }))
     await Promise.all([myRequest({ url: '/x' }), myRequest({ url: '/x' }), myRequest({ url: '/x' })])
     expect(getStack().pages.map((p) => p.path)).toEqual(['pages/tabbar/index', 'pages/login/login'])
-    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(ui.toasts).toHaveLength(1)
   })
 
   it.each([
@@ -142,7 +136,7 @@ describe('myRequest', () => {
       errMsg: expect.stringContaining('request:fail'),
     })
     expect(getStorageText('token')).toBe('keep')
-    expect(showToast).not.toHaveBeenCalled()
+    expect(ui.toasts).toEqual([])
   })
 
   it('rejects after 60000 ms without a reply', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, demoState, mswServer } from '@demo/msw'
-import { issueToken } from '@demo/state'
+import { apiUrl, demoState, mswServer, issueToken } from '@test/demo'
 import { setStorage } from '@/core/storage'
 import { pictureResult, uploadHeaders, uploadPicture } from './upload'
 

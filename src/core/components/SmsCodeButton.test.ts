@@ -1,31 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mswServer } from '@demo/msw'
-import { showToast } from '@/platform/ui'
-import { recordRequests, stopRecording } from '@/core/pages/testHarness'
+import { mswServer } from '@test/demo'
+import { recordRequests, stopRecording } from '@test/pageStack'
 import SmsCodeButton from './SmsCodeButton.vue'
-
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+import { ui } from '@test/ui'
 
 const SMS = '*/APP-SERVER-API/api/app/login/get/code/sms'
 
 function titles(): string[] {
-  return vi.mocked(showToast).mock.calls.map((c) => (c[0] as { title: string }).title)
+  return ui.toasts
 }
 
 async function tap(w: ReturnType<typeof mount>) {
   await w.find('button').trigger('click')
   await flushPromises()
   // the reply comes through a real fetch: let it arrive
-  await vi.waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalled())
+  await vi.waitFor(() => expect(ui.toasts.length).toBeGreaterThan(0))
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
 })
 afterEach(() => {

@@ -3,8 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, demoState, holdPost, mswServer } from '@demo/msw'
-import { issueToken } from '@demo/state'
+import { apiUrl, demoState, holdPost, mswServer, issueToken } from '@test/demo'
 import { setStorage } from '@/core/storage'
 import * as ui from '@/platform/ui'
 import * as nav from '@/platform/navigation'
@@ -13,13 +12,7 @@ import { api } from '@/core/api'
 import { useStore } from '@/core/store'
 import { handOffEdit, resetEditHandoff } from './handoff'
 import { RELEASE_FORMS } from './presets'
-import {
-  EDIT_NOT_LOADED,
-  NO_REPLY_TEXT,
-  useReleaseForm,
-  type ReleaseForm,
-  type ReleaseFormOptions,
-} from './useReleaseForm'
+import { useReleaseForm, type ReleaseForm, type ReleaseFormOptions } from './useReleaseForm'
 
 interface Sample extends Record<string, unknown> {
   title: string
@@ -96,7 +89,7 @@ describe('useReleaseForm submit', () => {
   it.each([
     ['code 500', () => HttpResponse.json({ code: 500, msg: '标题不能为空', data: null }), '标题不能为空'],
     ['HTTP 500 without a body', () => new HttpResponse(null, { status: 500 }), '请求失败，请稍后重试'],
-    ['no reply', () => HttpResponse.error(), NO_REPLY_TEXT],
+    ['no reply', () => HttpResponse.error(), '网络异常，提交失败，请稍后重试'],
   ])('after %s hides the indicator, says so and keeps every field', async (_n, reply, text) => {
     mswServer.use(http.post(apiUrl('/release-data/views'), reply))
     const w = mountForm()
@@ -156,7 +149,9 @@ describe('useReleaseForm edit mode', () => {
     await vi.waitFor(() => expect(frame.editLoad.value).toBe('failed'))
     expect(ui.showToast).toHaveBeenCalled()
     await frame.submit()
-    expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: EDIT_NOT_LOADED }))
+    expect(ui.showToast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '内容未加载，无法保存修改' }),
+    )
     expect(sent.some((s) => s.path === '/my-document/edit')).toBe(false)
     w.unmount()
   })

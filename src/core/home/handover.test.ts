@@ -8,7 +8,7 @@ import {
   stopRecording,
   until,
   testNavigationConfig as navigationConfig,
-} from '@/core/pages/testHarness'
+} from '@test/pageStack'
 import { openFirmCard, openHotItem, openLawyerCard, openSearch, openTile } from './handover'
 import { certMark } from './cert'
 

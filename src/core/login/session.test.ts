@@ -1,27 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { createNavigation, currentPath, getStack } from '@/platform/navigation'
 import { getStorage, getStorageText, setStorage } from '@/core/storage'
-import { showToast } from '@/platform/ui'
 import {
   recordRequests,
   stopRecording,
   until,
   testNavigationConfig as navigationConfig,
-} from '@/core/pages/testHarness'
+} from '@test/pageStack'
 import { REFRESH_PAGE_EVENT, USER_RECORD_WAIT, submit, submitPhone } from './session'
 import type { LoginForm } from './validation'
-
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+import { ui } from '@test/ui'
 
 const lawyer: LoginForm = { consent: true, phoneNumber: '13800000001', passWord: 'demo1234', phoneCode: '' }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   createNavigation(navigationConfig)
   getStack().switchTab('/pages/tabbar/index')
   getStack().open('/pages/login/login')
@@ -46,7 +40,7 @@ describe('password login', () => {
 
   it('a refused login shows the server message for 2000 ms and stores nothing', async () => {
     expect(await submit({ ...lawyer, passWord: 'wrong123' })).toBe(false)
-    expect(showToast).toHaveBeenCalledWith({ title: '账号或密码错误', icon: 'none', duration: 2000 })
+    expect(ui.toastOptions).toContainEqual({ title: '账号或密码错误', icon: 'none', duration: 2000 })
     expect(getStorageText('token')).toBe('')
     expect(currentPath()).toBe('pages/login/login')
   })
@@ -56,7 +50,7 @@ describe('password login', () => {
       http.post(apiUrl('/login/pw'), () => HttpResponse.json({ code: 0, msg: 'success', data: {} })),
     )
     expect(await submit(lawyer)).toBe(false)
-    expect(showToast).toHaveBeenCalledWith({ title: '登录失败，请稍后重试', icon: 'none', duration: 2000 })
+    expect(ui.toastOptions).toContainEqual({ title: '登录失败，请稍后重试', icon: 'none', duration: 2000 })
     expect(getStorageText('token')).toBe('')
     expect(currentPath()).toBe('pages/login/login')
   })
@@ -65,10 +59,7 @@ describe('password login', () => {
     const sent = recordRequests()
     await submit({ ...lawyer, consent: false })
     await submit({ ...lawyer, passWord: '123' })
-    expect(vi.mocked(showToast).mock.calls.map((c) => (c[0] as { title: string }).title)).toEqual([
-      '请勾选用户协议和隐私权政策',
-      '密码应该为6-16位',
-    ])
+    expect(ui.toasts).toEqual(['请勾选用户协议和隐私权政策', '密码应该为6-16位'])
     expect(sent).toEqual([])
   })
 
@@ -133,7 +124,7 @@ describe('SMS-code login', () => {
 
   it('a wrong code shows the server message and stores nothing', async () => {
     expect(await submitPhone({ ...lawyer, phoneCode: '000000' })).toBe(false)
-    expect(showToast).toHaveBeenCalledWith({ title: '验证码错误', icon: 'none', duration: 2000 })
+    expect(ui.toastOptions).toContainEqual({ title: '验证码错误', icon: 'none', duration: 2000 })
     expect(getStorageText('token')).toBe('')
   })
 })

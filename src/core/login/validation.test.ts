@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CONSENT_MESSAGE, PASSWORD_FIELDS, SMS_FIELDS, firstFailure, type LoginForm } from './validation'
+import { PASSWORD_FIELDS, SMS_FIELDS, firstFailure, type LoginForm } from './validation'
 
 const good: LoginForm = {
   consent: true,
@@ -12,7 +12,7 @@ describe('login checks', () => {
   it('asks for consent first, even with every field empty', () => {
     expect(
       firstFailure({ consent: false, phoneNumber: '', passWord: '', phoneCode: '' }, PASSWORD_FIELDS),
-    ).toBe(CONSENT_MESSAGE)
+    ).toBe('请勾选用户协议和隐私权政策')
     expect(firstFailure({ ...good, consent: false }, SMS_FIELDS)).toBe('请勾选用户协议和隐私权政策')
   })
 

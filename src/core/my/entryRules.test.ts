@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getStorageText, setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
 import type { UserInfo } from '@/core/login/state'
-import { goPage, lawIndexOf, NEED_FIRM, NEED_LAWYER } from './entryRules'
+import { goPage, lawIndexOf } from './entryRules'
 import { btnList, peoBtnList, type MenuEntry } from './menus'
 
 const lawyer: UserInfo = {
@@ -80,12 +80,12 @@ describe('entry rules', () => {
     // [user, lawIndex, entry, outcome]
     [null, 0, '个人信息', { kind: 'login' }],
     [null, 1, '我的律所', { kind: 'login' }],
-    [ordinary, 1, '联系我们', { kind: 'toast', text: NEED_LAWYER }],
-    [ordinary, 1, '律师费计算', { kind: 'toast', text: NEED_LAWYER }],
-    [{ ...ordinary, userType: '0' }, 1, '个人信息', { kind: 'toast', text: NEED_LAWYER }],
+    [ordinary, 1, '联系我们', { kind: 'toast', text: '请先认证律师！！!' }],
+    [ordinary, 1, '律师费计算', { kind: 'toast', text: '请先认证律师！！!' }],
+    [{ ...ordinary, userType: '0' }, 1, '个人信息', { kind: 'toast', text: '请先认证律师！！!' }],
     [ordinary, 0, '联系我们', { kind: 'open', url: '/pagesB/my/contact' }],
-    [lawyerNoFirm, 1, '我的律所', { kind: 'toast', text: NEED_FIRM }],
-    [lawyerNoFirm, 1, '律所动态', { kind: 'toast', text: NEED_FIRM }],
+    [lawyerNoFirm, 1, '我的律所', { kind: 'toast', text: '请先认证律所！！!' }],
+    [lawyerNoFirm, 1, '律所动态', { kind: 'toast', text: '请先认证律所！！!' }],
     [lawyerNoFirm, 1, '我的数据', { kind: 'open', url: '/pagesA/listPage/lawer/lawerDetail' }],
     [lawyer, 1, '我的律所', { kind: 'open', url: '/pagesA/listPage/OffIcePage/OffIcePageDetail' }],
     [lawyer, 1, '收费发布', { kind: 'open', url: '/pagesB/my/announce?type=4' }],

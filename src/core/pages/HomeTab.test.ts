@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { currentPath } from '@/platform/navigation'
 import { getStorageText } from '@/core/storage'
-import { recordRequests, settle, startApp, stopRecording, until, type App } from './testHarness'
+import { recordRequests, settle, startApp, stopRecording, until, type App } from '@test/pageStack'
 
 let app: App | null = null
 afterEach(() => {
@@ -45,26 +45,35 @@ describe('home tab', () => {
   })
 
   it.each([
-    ['HTTP 500', () => HttpResponse.json({ code: 500, msg: '服务器内部错误' }, { status: 500 }), '服务器内部错误'],
+    [
+      'HTTP 500',
+      () => HttpResponse.json({ code: 500, msg: '服务器内部错误' }, { status: 500 }),
+      '服务器内部错误',
+    ],
     ['code ≠ 0', () => HttpResponse.json({ code: 1, msg: 'busy' }), 'busy'],
     ['no reply', () => HttpResponse.error(), '网络异常，请稍后重试'],
     ['null body', () => HttpResponse.json(null), '网络异常，请稍后重试'],
-    ['an object for a list', () => HttpResponse.json({ code: 0, msg: 'success', data: {} }), '数据异常，请稍后重试'],
-  ])('a failed first load (%s) shows its message, no spinner, and a retry that loads', async (_n, reply, text) => {
-    let fail = true
-    mswServer.use(
-      http.get(apiUrl('/active-data/list/lawyer'), () => (fail ? reply() : undefined)),
-    )
-    app = await startApp()
-    await until(() => app!.top().find('[data-testid="list-failed"]').exists())
-    expect(app.top().find('[data-testid="list-failed"]').text()).toContain(text)
-    expect(app.top().findAll('[data-testid="skeleton"]')).toHaveLength(0)
-    expect(app.top().find('[data-testid="load-more"]').exists()).toBe(false)
-    expect(app.top().find('[data-testid="list-empty"]').exists()).toBe(false)
-    fail = false
-    await app.top().find('[data-testid="list-retry"]').trigger('click')
-    await until(() => app!.top().findAll('[data-testid="lawyer-card"]').length === 15)
-  })
+    [
+      'an object for a list',
+      () => HttpResponse.json({ code: 0, msg: 'success', data: {} }),
+      '数据异常，请稍后重试',
+    ],
+  ])(
+    'a failed first load (%s) shows its message, no spinner, and a retry that loads',
+    async (_n, reply, text) => {
+      let fail = true
+      mswServer.use(http.get(apiUrl('/active-data/list/lawyer'), () => (fail ? reply() : undefined)))
+      app = await startApp()
+      await until(() => app!.top().find('[data-testid="list-failed"]').exists())
+      expect(app.top().find('[data-testid="list-failed"]').text()).toContain(text)
+      expect(app.top().findAll('[data-testid="skeleton"]')).toHaveLength(0)
+      expect(app.top().find('[data-testid="load-more"]').exists()).toBe(false)
+      expect(app.top().find('[data-testid="list-empty"]').exists()).toBe(false)
+      fail = false
+      await app.top().find('[data-testid="list-retry"]').trigger('click')
+      await until(() => app!.top().findAll('[data-testid="lawyer-card"]').length === 15)
+    },
+  )
 
   it('an empty list says so, with no footer spinning under it', async () => {
     mswServer.use(

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { currentPath, getStack, tabDots } from '@/platform/navigation'
 import { setStorage } from '@/core/storage'
-import { showToast } from '@/platform/ui'
 import {
   loginOnServer,
   recordRequests,
@@ -12,19 +11,14 @@ import {
   stopRecording,
   until,
   type App,
-} from './testHarness'
-
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+} from '@test/pageStack'
+import { ui } from '@test/ui'
 
 let app: App | null = null
 afterEach(() => {
   app?.unmount()
   app = null
   stopRecording()
-  vi.mocked(showToast).mockClear()
   tabDots[4] = false
 })
 
@@ -124,7 +118,7 @@ describe('my tab', () => {
     app = await openMyTab()
     await app.top().find('[data-testid="version-switch"]').trigger('click')
     await app.top().find('[data-testid="entry-修改密码"]').trigger('click')
-    expect(showToast).toHaveBeenLastCalledWith({ title: '请先认证律师！！!', icon: 'none' })
+    expect(ui.toastOptions.at(-1)).toEqual({ title: '请先认证律师！！!', icon: 'none' })
     expect(currentPath()).toBe('pages/tabbar/my')
     // the next show reads the record again and starts in the user version
     getStack().switchTab('/pages/tabbar/index')

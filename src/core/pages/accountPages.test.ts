@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { currentPath, getStack } from '@/platform/navigation'
 import { getStorage, getStorageText, setStorage } from '@/core/storage'
-import { showToast } from '@/platform/ui'
 import { useStore } from '@/core/store'
-import { FEE_STANDARD_TEXT } from '@/core/agreement/agreement'
+import {} from '@/core/agreement/agreement'
 import {
   loginOnServer,
   recordRequests,
@@ -15,19 +14,14 @@ import {
   stopRecording,
   until,
   type App,
-} from './testHarness'
-
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+} from '@test/pageStack'
+import { ui } from '@test/ui'
 
 let app: App | null = null
 afterEach(() => {
   app?.unmount()
   app = null
   stopRecording()
-  vi.mocked(showToast).mockClear()
 })
 
 async function login(phone = '13800000001') {
@@ -99,7 +93,9 @@ describe('agreement page', () => {
       useStore().getTitleType('收费标准')
     })
     await settle()
-    expect(body(app).text()).toBe(FEE_STANDARD_TEXT)
+    expect(body(app).text()).toBe(
+      '1.计件收费标准为每件3000--15000元。2. 按标的额比例收费标准10 万元以下（ 含10万元）,10 % （最低收费3000元）；10 万元至100万元（ 含100万元）,6 % ；100 万元至1000万元（ 含1000万元）,4 % ；1000 万元以上,2 % 。按当事人争议标的额差额累进计费。',
+    )
     expect(sent.filter((r) => r.path.includes('getProtocolContent'))).toEqual([])
   })
 
@@ -170,8 +166,8 @@ describe('account settings', () => {
     )
     app = await openPage('/pagesB/my/customer')
     await app.top().find('[data-testid="logout"]').trigger('click')
-    await until(() => vi.mocked(showToast).mock.calls.length > 0)
-    expect(showToast).toHaveBeenCalledWith({ title: '退出失败：会话繁忙', icon: 'none', duration: 2000 })
+    await until(() => ui.toasts.length > 0)
+    expect(ui.toastOptions).toContainEqual({ title: '退出失败：会话繁忙', icon: 'none', duration: 2000 })
     expect(getStorageText('token')).not.toBe('')
     expect(currentPath()).toBe('pagesB/my/customer')
   })
@@ -191,10 +187,10 @@ describe('password page', () => {
     const sent = recordRequests()
     app = await openPage('/pagesB/my/password')
     await app.top().find('[data-testid="pw-submit"]').trigger('click')
-    await until(() => vi.mocked(showToast).mock.calls.length > 0)
+    await until(() => ui.toasts.length > 0)
     const req = sent.find((r) => r.path === '/personal-center/updateUserPassword')!
     expect(req.body).toBe('{}')
-    expect(showToast).toHaveBeenCalledWith({ title: '请输入新密码', icon: 'none' })
+    expect(ui.toastOptions).toContainEqual({ title: '请输入新密码', icon: 'none' })
   })
 
   it('sends what was typed; success shows "修改成功" and the fields keep their values', async () => {
@@ -204,8 +200,8 @@ describe('password page', () => {
     await app.top().find('[data-testid="pw-new"]').setValue('abc12345')
     await app.top().find('[data-testid="pw-repeat"]').setValue('abc12345')
     await app.top().find('[data-testid="pw-submit"]').trigger('click')
-    await until(() => vi.mocked(showToast).mock.calls.length > 0)
-    expect(showToast).toHaveBeenCalledWith({ title: '修改成功', icon: 'success' })
+    await until(() => ui.toasts.length > 0)
+    expect(ui.toastOptions).toContainEqual({ title: '修改成功', icon: 'success' })
     const req = sent.find((r) => r.path === '/personal-center/updateUserPassword')!
     expect(JSON.parse(req.body)).toEqual({ newPassword: 'abc12345', repeatNewPassword: 'abc12345' })
     expect((app.top().find('[data-testid="pw-new"]').element as HTMLInputElement).value).toBe('abc12345')

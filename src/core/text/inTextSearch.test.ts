@@ -2,10 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { sanitizeHtml } from '@/core/components/sanitize'
 import {
-  FIRST_HIT_TOAST,
   HIT_MARK_CLASS,
   HitStepper,
-  LAST_HIT_TOAST,
   anchorsOf,
   findHits,
   hitClass,
@@ -77,7 +75,7 @@ describe('stepping through hits', () => {
   it('with one hit, next shows it again each time and prev says it is the first', () => {
     const s = new HitStepper(['a'])
     expect(searchToast(1)).toBe('为您找到1条数据')
-    expect([shown(s.next()), shown(s.next()), shown(s.prev())]).toEqual([0, 0, FIRST_HIT_TOAST])
+    expect([shown(s.next()), shown(s.next()), shown(s.prev())]).toEqual([0, 0, '已经是第一个啦'])
   })
 
   it('with three hits, stops at the last and steps back onto it', () => {
@@ -85,19 +83,19 @@ describe('stepping through hits', () => {
     expect([shown(s.next()), shown(s.next()), shown(s.next()), shown(s.prev())]).toEqual([
       1,
       2,
-      LAST_HIT_TOAST,
+      '已经是最后一个啦',
       2,
     ])
   })
 
   it('does not wrap around at the start', () => {
     const s = new HitStepper(['a', 'b'])
-    expect([shown(s.prev()), shown(s.next())]).toEqual([FIRST_HIT_TOAST, 1])
+    expect([shown(s.prev()), shown(s.next())]).toEqual(['已经是第一个啦', 1])
   })
 
   it('without hits says so on either side', () => {
     const s = new HitStepper([])
     expect(searchToast(0)).toBe('无法找到您查找的内容')
-    expect([shown(s.next()), shown(s.prev())]).toEqual([LAST_HIT_TOAST, FIRST_HIT_TOAST])
+    expect([shown(s.next()), shown(s.prev())]).toEqual(['已经是最后一个啦', '已经是第一个啦'])
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { currentPath, getStack, open } from '@/platform/navigation'
 import { getStorageText, setStorage } from '@/core/storage'
 import {
@@ -12,15 +12,8 @@ import {
   stopRecording,
   until,
   type PageApp,
-} from './lawyersPageHarness'
-
-const ui = vi.hoisted(() => ({ toasts: [] as string[], loading: [] as string[] }))
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string } | string) => void ui.toasts.push(typeof o === 'string' ? o : o.title),
-  showLoading: (t: string) => void ui.loading.push(`show ${t}`),
-  hideLoading: () => void ui.loading.push('hide'),
-}))
+} from '@test/lawyersPages'
+import { ui } from '@test/ui'
 
 const FIRM = '/pagesA/listPage/OffIcePage/OffIcePageDetail'
 let app: PageApp | null = null
@@ -124,7 +117,7 @@ describe('firm detail', () => {
     expect([getStorageText('lawOfficeId'), getStorageText('getTabType')]).toEqual(['201', '律所'])
   })
 
-  it('follow: one request at a time, then the four-request reload; the firm is the one loaded (D5)', async () => {
+  it('follow: one request at a time, then the four-request reload; the firm is the one loaded', async () => {
     await loginAs('13800000002')
     await openFirm()
     const sent = recordRequests()

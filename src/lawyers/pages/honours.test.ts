@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { currentPath, getStack } from '@/platform/navigation'
 import { getStorageText, setStorage } from '@/core/storage'
 import {
@@ -11,15 +11,8 @@ import {
   stopRecording,
   until,
   type PageApp,
-} from './lawyersPageHarness'
-
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string } | string) => void ui.toasts.push(typeof o === 'string' ? o : o.title),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-}))
+} from '@test/lawyersPages'
+import { ui } from '@test/ui'
 
 const MORE = '/pagesC/lawDetail/lawMore'
 const HONOUR = '/pagesC/lawDetail/lawDetail'

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { currentPath } from '@/platform/navigation'
 import { clearStorage, getStorage, setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
-import { openPage, recordRequests, settle, stopRecording, until, type PageApp } from './lawyersPageHarness'
+import { openPage, recordRequests, settle, stopRecording, until, type PageApp } from '@test/lawyersPages'
 
 const LIST = '/pagesA/listPage/lawer/lawerViewpoint/lawerViewpoint'
 let app: PageApp | null = null

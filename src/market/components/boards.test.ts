@@ -1,20 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import type { Pinia } from 'pinia'
 import type { Component } from 'vue'
-import { mswServer, apiUrl } from '@demo/msw'
+import { mswServer, apiUrl } from '@test/demo'
 import { currentRoute } from '@/platform/navigation'
 import { useStore } from '@/core/store'
 import { getStorage, getStorageText, setStorage, type StorageKey } from '@/core/storage'
-import { recordRequests, stopRecording, until } from '@/core/pages/testHarness'
-import { bodiesTo, mountList, rowsOf, setUpListTest } from '@/search/hub/listTesting'
+import { recordRequests, stopRecording, until } from '@test/pageStack'
+import { bodiesTo, mountList, rowsOf, setUpListTest } from '@test/listTesting'
+import { ui } from '@test/ui'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
+const toasts = ui.toasts
 
 const { default: FindSource } = await import('./findSource/FindSource.vue')
 const { default: Assistance } = await import('./Assistance/Assistance.vue')

@@ -1,26 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, demoState, mswServer } from '@demo/msw'
-import { issueToken } from '@demo/state'
-import { demoContracts, CONTRACT_KIND } from '@demo/data/contracts'
+import { apiUrl, demoState, mswServer, issueToken, demoContracts, CONTRACT_KIND } from '@test/demo'
 import { setStorage } from '@/core/storage'
 import type { PaymentResult } from '@/platform/device'
 import type { UploadFileRecord } from '@/core/components/fileUpload'
+import { ui } from '@test/ui'
 
 const payment = vi.hoisted(() => ({ calls: 0, next: 'success' as PaymentResult }))
 vi.mock('@/platform/device', async (orig) =>
-  (await import('./testing')).deviceWithPayment(await orig<object>(), payment),
+  (await import('@test/contractStandIns')).deviceWithPayment(await orig<object>(), payment),
 )
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (orig) =>
-  (await import('./testing')).uiWithToasts(await orig<object>(), toasts),
-)
+const toasts = ui.toasts
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/navigation', async (orig) =>
-  (await import('./testing')).navigationWithOpens(await orig<object>(), opened),
+  (await import('@test/contractStandIns')).navigationWithOpens(await orig<object>(), opened),
 )
 
-const { useServicePurchase, userFileKeyOf, PURCHASE_TOASTS } = await import('./useServicePurchase')
+const { useServicePurchase, userFileKeyOf } = await import('./useServicePurchase')
 
 const custom = demoContracts.find(
   (c) => c.contractServiceType === CONTRACT_KIND.custom && c.publisherId !== '10002',
@@ -82,14 +78,14 @@ describe('buying a contract service', () => {
     const seen = watchRequests()
     const p = useServicePurchase()
     await p.buy()
-    expect(toasts).toEqual([PURCHASE_TOASTS.tick])
+    expect(toasts).toEqual(['请勾选合同服务协议'])
     p.agree.value = true
     await p.buy()
-    expect(toasts.at(-1)).toBe(PURCHASE_TOASTS.loading)
+    expect(toasts.at(-1)).toBe('订单信息加载中，请稍候')
     await p.load()
     p.files.value = { 'a.docx': file({ name: 'a.docx', status: 'uploading', progress: 40 }) }
     await p.buy()
-    expect(toasts.at(-1)).toBe(PURCHASE_TOASTS.uploading)
+    expect(toasts.at(-1)).toBe('文件上传中，请稍候')
     expect(seen.prepay).toBe(0)
   })
 
@@ -117,7 +113,7 @@ describe('buying a contract service', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务繁忙' }), '服务繁忙'],
-    ['no reply', () => HttpResponse.error(), PURCHASE_TOASTS.orderNoReply],
+    ['no reply', () => HttpResponse.error(), '网络异常，下单失败，请再次点击确定购买'],
   ])(
     'after %s of the order, the next tap places it with the paid number and no second payment',
     async (_n, reply, text) => {

@@ -2,23 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse, delay } from 'msw'
-import { mswServer, apiUrl, demoState } from '@demo/msw'
-import { issueToken } from '@demo/state'
-import { ordersOf } from '@demo/handlers/orders'
+import { mswServer, apiUrl, demoState, issueToken, ordersOf } from '@test/demo'
 import { setStorage } from '@/core/storage'
-import { showToast } from '@/platform/ui'
 import { switchTab } from '@/platform/navigation'
 import { useStore } from '@/core/store'
-import { until } from '@/core/pages/testHarness'
+import { until } from '@test/pageStack'
 import { api } from '@/core/api'
-import { settle } from '@/core/list/testSettle'
+import { settle } from '@test/networkSettle'
 import XlPvCityRg from '@/core/widgets/region/XlPvCityRg.vue'
 import Invoice from './Invoice.vue'
+import { ui } from '@test/ui'
 
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
 vi.mock('@/platform/navigation', async (orig) => ({
   ...(await orig<typeof import('@/platform/navigation')>()),
   switchTab: vi.fn(),
@@ -27,7 +21,6 @@ vi.mock('@/platform/navigation', async (orig) => ({
 
 let orderNo = ''
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.mocked(switchTab).mockClear()
   setStorage('token', issueToken(demoState, '10001'))
   setStorage('getTabType', '个人中心')
@@ -50,7 +43,7 @@ const labels = (w: W) =>
   w.findAll('.invoice__row').map((r) => r.find('.invoice__label').text().replace('*', ''))
 const row = (w: W, label: string) => w.find(`[data-testid="row-${label}"]`)
 const type = (w: W, label: string, value: string) => row(w, label).find('input').setValue(value)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
+const toasts = () => ui.toastOptions
 const recordBodies = () => vi.spyOn(api, 'submitInvoiceRecord')
 const bodies = (sent: ReturnType<typeof recordBodies>) =>
   sent.mock.calls.map(([b]) => JSON.parse(JSON.stringify(b)) as Record<string, unknown>)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { getStorage, getStorageText } from '@/core/storage'
 import { currentRoute } from '@/platform/navigation'
 import type { PaymentResult } from '@/platform/device'
@@ -12,13 +12,9 @@ import {
   stopRecording,
   until,
   type PageApp,
-} from '@/search/pages/searchPageHarness'
+} from '@test/searchPages'
+import { ui } from '@test/ui'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string } | string) => void ui.toasts.push(typeof o === 'string' ? o : o.title),
-}))
 const payment = vi.hoisted(() => ({ next: 'success' as PaymentResult }))
 vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<typeof import('@/platform/device')>()),

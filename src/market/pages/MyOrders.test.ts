@@ -2,27 +2,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse, delay } from 'msw'
-import { mswServer, apiUrl, demoState } from '@demo/msw'
-import { issueToken } from '@demo/state'
+import { mswServer, apiUrl, demoState, issueToken } from '@test/demo'
 import { setStorage } from '@/core/storage'
-import { showToast } from '@/platform/ui'
 import { replace } from '@/platform/navigation'
 import { api } from '@/core/api'
 import { useStore } from '@/core/store'
-import { settle } from '@/core/list/testSettle'
+import { settle } from '@test/networkSettle'
 import MyOrders from './MyOrders.vue'
+import { ui } from '@test/ui'
 
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
 vi.mock('@/platform/navigation', async (orig) => ({
   ...(await orig<typeof import('@/platform/navigation')>()),
   replace: vi.fn(),
 }))
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.mocked(replace).mockClear()
   setStorage('token', issueToken(demoState, '10001'))
   return () => document.body.replaceChildren()
@@ -35,7 +29,7 @@ function mountPage() {
 }
 
 const cards = (w: ReturnType<typeof mountPage>) => w.findAll('[data-testid="order-card"]')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
+const toasts = () => ui.toastOptions
 const tab = async (w: ReturnType<typeof mountPage>, label: string) => {
   await w
     .findAll('.van-tab')

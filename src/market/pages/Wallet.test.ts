@@ -2,20 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse, delay } from 'msw'
-import { mswServer, apiUrl, demoState } from '@demo/msw'
-import { issueToken } from '@demo/state'
+import { mswServer, apiUrl, demoState, issueToken } from '@test/demo'
 import { setStorage } from '@/core/storage'
-import { showToast } from '@/platform/ui'
 import { switchTab } from '@/platform/navigation'
 import { api } from '@/core/api'
-import { until } from '@/core/pages/testHarness'
-import { settle } from '@/core/list/testSettle'
+import { until } from '@test/pageStack'
+import { settle } from '@test/networkSettle'
 import Wallet from './Wallet.vue'
+import { ui } from '@test/ui'
 
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
 vi.mock('@/platform/navigation', async (orig) => ({
   ...(await orig<typeof import('@/platform/navigation')>()),
   switchTab: vi.fn(),
@@ -23,7 +18,6 @@ vi.mock('@/platform/navigation', async (orig) => ({
 
 const PHONE = '13912345678'
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.mocked(switchTab).mockClear()
   setStorage('token', issueToken(demoState, '10001'))
   return () => document.body.replaceChildren()
@@ -38,7 +32,7 @@ async function mountPage() {
 }
 type W = Awaited<ReturnType<typeof mountPage>>
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
+const toasts = () => ui.toastOptions
 const section = async (w: W, name: string) => {
   await w.find(`[data-testid="wallet-tab-${name}"]`).trigger('click')
   await settle()
@@ -190,7 +184,7 @@ describe('wallet', () => {
     demoState.smsCodes.set(PHONE, '123456')
     await field(w, 'phone').setValue(PHONE)
     await field(w, 'verificationCode').setValue('123456')
-    vi.mocked(showToast).mockClear()
+    ui.clear()
     await w.find('[data-testid="account-submit"]').trigger('click')
     await settle()
     expect(save).toHaveBeenLastCalledWith(

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { getStorage, setStorage } from '@/core/storage'
 import { currentRoute } from '@/platform/navigation'
 import { useStore } from '@/core/store'
@@ -12,16 +12,9 @@ import {
   stopRecording,
   until,
   type PageApp,
-} from '@/search/pages/searchPageHarness'
+} from '@test/searchPages'
 import { marketPages } from '@/market/pages'
-
-const ui = vi.hoisted(() => ({ toasts: [] as string[], loading: [] as string[] }))
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string } | string) => void ui.toasts.push(typeof o === 'string' ? o : o.title),
-  showLoading: (t: string) => void ui.loading.push(`show ${t}`),
-  hideLoading: () => void ui.loading.push('hide'),
-}))
+import { ui } from '@test/ui'
 
 const SOURCE = '/pagesA/listPage/findSource/sourceDetails/sourceDetails'
 const ASSIST = '/pagesA/listPage/Assistance/AssistanceDetail'

@@ -2,24 +2,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse, delay } from 'msw'
-import { apiUrl, demoState, mswServer } from '@demo/msw'
-import { issueToken } from '@demo/state'
-import { CONTRACT_KIND, demoContracts } from '@demo/data/contracts'
+import { apiUrl, demoState, mswServer, issueToken, CONTRACT_KIND, demoContracts } from '@test/demo'
 import { setStorage } from '@/core/storage'
 import type { PaymentResult } from '@/platform/device'
-import { until } from '@/core/pages/testHarness'
+import { until } from '@test/pageStack'
+import { ui } from '@test/ui'
 
 const payment = vi.hoisted(() => ({ calls: 0, next: 'success' as PaymentResult }))
 vi.mock('@/platform/device', async (orig) =>
-  (await import('../contract/testing')).deviceWithPayment(await orig<object>(), payment),
+  (await import('@test/contractStandIns')).deviceWithPayment(await orig<object>(), payment),
 )
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (orig) =>
-  (await import('../contract/testing')).uiWithToasts(await orig<object>(), toasts),
-)
+const toasts = ui.toasts
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/navigation', async (orig) =>
-  (await import('../contract/testing')).navigationWithOpens(await orig<object>(), opened),
+  (await import('@test/contractStandIns')).navigationWithOpens(await orig<object>(), opened),
 )
 
 const ContractTemplate = (await import('./ContractTemplate.vue')).default

@@ -2,25 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse, delay } from 'msw'
-import { mswServer, apiUrl, demoState } from '@demo/msw'
-import { issueToken } from '@demo/state'
+import { mswServer, apiUrl, demoState, issueToken } from '@test/demo'
 import { getStorageText, setStorage } from '@/core/storage'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { open, switchTab } from '@/platform/navigation'
 import { openDocument } from '@/platform/device/files'
 import { api } from '@/core/api'
-import { settle } from '@/core/list/testSettle'
+import { settle } from '@test/networkSettle'
 import MyTask from './MyTask.vue'
 import TaskDetail from './TaskDetail.vue'
 import AntaskDetail from './AntaskDetail.vue'
 import ConcentTaskD from './ConcentTaskD.vue'
+import { ui } from '@test/ui'
 
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 vi.mock('@/platform/navigation', async (orig) => ({
   ...(await orig<typeof import('@/platform/navigation')>()),
   open: vi.fn(),
@@ -31,7 +24,7 @@ vi.mock('@/platform/device/files', async (orig) => ({
   openDocument: vi.fn(async () => undefined),
 }))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => ui.toasts
 
 function login(userId: string): void {
   setStorage('token', issueToken(demoState, userId))
@@ -205,8 +198,8 @@ describe('contract task preview', () => {
     await settle()
     await button(w, '预览文件')!.trigger('click')
     await vi.waitFor(() => expect(toasts()).toContain('打开失败'))
-    expect(vi.mocked(showLoading)).toHaveBeenCalledWith('正在打开...')
-    expect(vi.mocked(hideLoading)).toHaveBeenCalled()
+    expect(ui.loading).toContain('show 正在打开...')
+    expect(ui.loading).toContain('hide')
     expect(vi.mocked(openDocument)).not.toHaveBeenCalled()
   })
 

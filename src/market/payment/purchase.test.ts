@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mswServer, apiUrl } from '@demo/msw'
-import { loginApi, envelopeOf } from '@/core/api'
+import { mswServer, apiUrl } from '@test/demo'
 import { getStorage, setStorage } from '@/core/storage'
 import { createNavigation, type NavigationConfig } from '@/platform/navigation'
 import type { PaymentRequest, PaymentResult } from '@/platform/device'
+import { ui } from '@test/ui'
+import { loginAs } from '@test/pageStack'
 
 const payment = vi.hoisted(() => ({
   calls: [] as unknown[][],
@@ -27,20 +28,9 @@ vi.mock('@/platform/device', async (orig) => ({
     return payment.next
   },
 }))
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
+const toasts = ui.toasts
 
-const { purchase, paymentPending, PAY_TOASTS, GoodsType } = await import('./purchase')
-
-async function loginAs(phone: string): Promise<void> {
-  const res = await loginApi.loginPw({ phone, password: 'demo1234' })
-  setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
-  const info = await loginApi.getUserInfo()
-  setStorage('userInfo', envelopeOf(info)?.data as object)
-}
+const { purchase, paymentPending, GoodsType } = await import('./purchase')
 
 function recordRequests(): string[] {
   const seen: string[] = []
@@ -84,7 +74,7 @@ describe('purchase', () => {
       'GET /login/get/userInfo',
     ])
     expect((getStorage('userInfo') as { vipFlag: number }).vipFlag).toBe(1)
-    expect(toasts).toEqual([PAY_TOASTS.paid])
+    expect(toasts).toEqual(['支付成功'])
   })
 
   it('sends nothing for a second tap while the first purchase is pending', async () => {
@@ -124,7 +114,7 @@ describe('purchase', () => {
       () => new HttpResponse('<html>502</html>', { status: 502 }),
       '下单失败，请稍后重试',
     ],
-    ['no reply at all', () => HttpResponse.error(), PAY_TOASTS.noReply],
+    ['no reply at all', () => HttpResponse.error(), '网络异常，请稍后重试'],
   ])('on %s shows a message and starts no payment', async (_name, reply, toast) => {
     await loginAs('13800000002')
     mswServer.use(http.post(apiUrl('/payment/prepay/wechat'), reply))
@@ -151,9 +141,9 @@ describe('purchase', () => {
   })
 
   it.each([
-    ['cancel', PAY_TOASTS.cancel],
-    ['fail', PAY_TOASTS.fail],
-    ['unavailable', PAY_TOASTS.unavailable],
+    ['cancel', '已取消支付'],
+    ['fail', '支付失败，请稍后重试'],
+    ['unavailable', '当前环境暂不支持微信支付，请在微信或App内完成支付'],
   ] as const)(
     'a payment that ends in %s shows a short toast and fetches nothing more',
     async (result, toast) => {

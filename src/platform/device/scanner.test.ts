@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { canScan, scanCode, setNativeScanner, SCAN_DENIED, SCAN_UNSUPPORTED } from './scanner'
+import { canScan, scanCode, setNativeScanner } from './scanner'
 import { closeTopOverlay } from '../navigation/overlays'
 
 const g = globalThis as unknown as { BarcodeDetector?: unknown }
@@ -18,7 +18,7 @@ function stubCamera(getUserMedia: () => Promise<unknown>) {
 describe('scanner', () => {
   it('without a detector says clearly that this device cannot scan', async () => {
     expect(canScan()).toBe(false)
-    expect(await scanCode()).toEqual({ ok: false, reason: 'unsupported', message: SCAN_UNSUPPORTED })
+    expect(await scanCode()).toEqual({ ok: false, reason: 'unsupported', message: '当前设备不支持扫码' })
   })
 
   it('asks a registered native scanner first', async () => {
@@ -41,7 +41,11 @@ describe('scanner', () => {
       }
     }
     stubCamera(() => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' })))
-    expect(await scanCode()).toEqual({ ok: false, reason: 'denied', message: SCAN_DENIED })
+    expect(await scanCode()).toEqual({
+      ok: false,
+      reason: 'denied',
+      message: '无法使用相机，请在设置中允许访问相机',
+    })
     expect(document.querySelector('[data-testid="scanner"]')).toBeNull()
   })
 

@@ -3,13 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, demoState, mswServer } from '@demo/msw'
-import { issueToken } from '@demo/state'
-import { postsOf } from '@demo/handlers/publish'
-import * as ui from '@/platform/ui'
+import { apiUrl, demoState, mswServer, issueToken, postsOf } from '@test/demo'
+import { ui } from '@test/ui'
 import * as nav from '@/platform/navigation'
 import { setStorage } from '@/core/storage'
-import { recordRequests, stopRecording, until } from '@/core/pages/testHarness'
+import { recordRequests, stopRecording, until } from '@test/pageStack'
 import { handOffEdit, resetEditHandoff } from '@/core/form'
 import { useStore } from '@/core/store'
 import FileUpload from '@/core/components/FileUpload.vue'
@@ -17,7 +15,7 @@ import type { UploadFileRecord } from '@/core/components/fileUpload'
 import Achievement from './Achievement.vue'
 
 let w: VueWrapper
-let toasts: string[]
+const toasts = ui.toasts
 let pinia: ReturnType<typeof createPinia>
 
 const $ = (t: string) => w.find(`[data-test="${t}"]`)
@@ -59,8 +57,6 @@ beforeEach(() => {
   setActivePinia(pinia)
   resetEditHandoff()
   setStorage('token', issueToken(demoState, '10001'))
-  toasts = []
-  vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
   vi.spyOn(nav, 'switchTab').mockImplementation(() => {})
 })
 afterEach(() => {

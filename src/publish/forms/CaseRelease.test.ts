@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { demoState } from '@demo/msw'
-import { issueToken } from '@demo/state'
-import * as ui from '@/platform/ui'
+import { demoState, issueToken } from '@test/demo'
+import { ui } from '@test/ui'
 import * as nav from '@/platform/navigation'
 import { setStorage } from '@/core/storage'
-import { until } from '@/core/pages/testHarness'
-import { recordRequests, stopRecording } from '@/core/pages/testHarness'
+import { until } from '@test/pageStack'
+import { recordRequests, stopRecording } from '@test/pageStack'
 import { resetEditHandoff } from '@/core/form'
 import { useStore } from '@/core/store'
 import { goPage } from '@/core/my/entryRules'
@@ -15,7 +14,7 @@ import { handOffEdit } from '@/core/form'
 import CaseRelease from './CaseRelease.vue'
 
 let w: VueWrapper
-let toasts: string[]
+const toasts = ui.toasts
 
 function mountForm() {
   w = mount(CaseRelease, { attachTo: document.body, global: { plugins: [pinia] } })
@@ -41,8 +40,6 @@ beforeEach(() => {
   setActivePinia(pinia)
   resetEditHandoff()
   setStorage('token', issueToken(demoState, '10001'))
-  toasts = []
-  vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
   vi.spyOn(nav, 'switchTab').mockImplementation(() => {})
 })
 afterEach(() => {

@@ -2,14 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, demoState, mswServer } from '@demo/msw'
-import { issueToken } from '@demo/state'
-import { postsOf } from '@demo/handlers/publish'
-import * as ui from '@/platform/ui'
+import { apiUrl, demoState, mswServer, issueToken, postsOf } from '@test/demo'
+import { ui } from '@test/ui'
 import * as nav from '@/platform/navigation'
 import * as images from '@/platform/device/images'
 import { setStorage } from '@/core/storage'
-import { recordRequests, stopRecording, until } from '@/core/pages/testHarness'
+import { recordRequests, stopRecording, until } from '@test/pageStack'
 import { getDate, handOffEdit, resetEditHandoff } from '@/core/form'
 import { useStore } from '@/core/store'
 import Edit from '@/core/widgets/edit'
@@ -19,7 +17,7 @@ import Honor from './Honor.vue'
 import Position from './Position.vue'
 
 let w: VueWrapper
-let toasts: string[]
+const toasts = ui.toasts
 let pinia: ReturnType<typeof createPinia>
 
 const $ = (t: string) => w.find(`[data-test="${t}"]`)
@@ -61,8 +59,6 @@ beforeEach(() => {
   setActivePinia(pinia)
   resetEditHandoff()
   setStorage('token', issueToken(demoState, '10001'))
-  toasts = []
-  vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
   vi.spyOn(nav, 'switchTab').mockImplementation(() => {})
   vi.spyOn(images, 'pickImage').mockImplementation(async () => ({ file: PNG, previewUrl: 'blob:local' }))
 })

@@ -3,14 +3,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { defineComponent, h, type Component } from 'vue'
-import { apiUrl, demoState, mswServer } from '@demo/msw'
-import { issueToken } from '@demo/state'
-import * as ui from '@/platform/ui'
+import { apiUrl, demoState, mswServer, issueToken } from '@test/demo'
+import { ui } from '@test/ui'
 import * as nav from '@/platform/navigation'
 import * as device from '@/platform/device'
 import { log } from '@/platform/log'
 import { setStorage } from '@/core/storage'
-import { recordRequests, stopRecording, until, type SentRequest } from '@/core/pages/testHarness'
+import { recordRequests, stopRecording, until, type SentRequest } from '@test/pageStack'
 import { handOffEdit, resetEditHandoff } from '@/core/form'
 import IssueRelease from './IssueRelease.vue'
 import AssistRelease from './AssistRelease.vue'
@@ -18,9 +17,11 @@ import ContractRelease from './ContractRelease.vue'
 import FeeRelease from './FeeRelease.vue'
 import CaseSourceRelease from './CaseSourceRelease.vue'
 
+/** The toasts shown, by title and icon. */
+const toasts = () => ui.toastOptions.map(({ title, icon }) => ({ title, icon }))
+
 let w: VueWrapper
 let pinia: ReturnType<typeof createPinia>
-let toasts: { title: string; icon?: string }[]
 let sent: SentRequest[]
 
 const cleared: string[] = []
@@ -74,10 +75,6 @@ beforeEach(() => {
   setActivePinia(pinia)
   resetEditHandoff()
   loginAs('10001')
-  toasts = []
-  vi.spyOn(ui, 'showToast').mockImplementation(
-    (o) => void toasts.push(typeof o === 'string' ? { title: o } : { title: o.title, icon: o.icon }),
-  )
   vi.spyOn(nav, 'switchTab').mockImplementation(() => {})
   sent = recordRequests()
 })
@@ -120,7 +117,7 @@ describe('question form', { timeout: 20000 }, () => {
       ],
     })
     // the demo refuses it; the failure wears no mark
-    expect(toasts).toEqual([{ title: '请填写争议内容', icon: 'none' }])
+    expect(toasts()).toEqual([{ title: '请填写争议内容', icon: 'none' }])
 
     await pick('q-charge', '收费')
     const price = $('q-price').find('input')
@@ -147,7 +144,7 @@ describe('question form', { timeout: 20000 }, () => {
     const number = $('q-case-number').find('input')
     await number.setValue('粤03民终')
     await number.trigger('keydown', { key: 'Enter' })
-    expect(toasts).toEqual([{ title: '请先填写所属方', icon: 'none' }])
+    expect(toasts()).toEqual([{ title: '请先填写所属方', icon: 'none' }])
     expect(countOf('/question/query/case/info')).toBe(0)
 
     await pick('q-party', '被告')
@@ -184,7 +181,7 @@ describe('question form', { timeout: 20000 }, () => {
       refreeResult: '撤销一审判决，改判被告返还原告押金一万二千元。',
     })
     expect(body).not.toHaveProperty('subdivideType')
-    expect(toasts.at(-1)).toEqual({ title: '提交成功，等待审核!', icon: 'none' })
+    expect(toasts().at(-1)).toEqual({ title: '提交成功，等待审核!', icon: 'none' })
   })
 })
 
@@ -215,8 +212,8 @@ describe('assistance form', { timeout: 20000 }, () => {
     expect(countOf('/release-data/assist')).toBe(1)
 
     finish('cancel')
-    await until(() => toasts.length > 0)
-    expect(toasts).toEqual([{ title: '已取消支付', icon: undefined }])
+    await until(() => toasts().length > 0)
+    expect(toasts()).toEqual([{ title: '已取消支付', icon: undefined }])
     expect(nav.switchTab).not.toHaveBeenCalled()
     expect(($('assist-content').find('textarea').element as HTMLTextAreaElement).value).toBe('代为查阅卷宗')
     const text = JSON.stringify(logged.mock.calls)
@@ -238,8 +235,8 @@ describe('assistance form', { timeout: 20000 }, () => {
     )
     mountForm(AssistRelease)
     await submit('assist-submit', '/release-data/assist')
-    await until(() => toasts.length > 0)
-    expect(toasts).toEqual([{ title: '提交成功', icon: 'none' }])
+    await until(() => toasts().length > 0)
+    expect(toasts()).toEqual([{ title: '提交成功', icon: 'none' }])
     await vi.advanceTimersByTimeAsync(1000)
     expect(nav.switchTab).toHaveBeenCalledWith('/pages/tabbar/my')
     expect(pay).not.toHaveBeenCalled()
@@ -291,7 +288,7 @@ describe('contract-service form', { timeout: 20000 }, () => {
     upload.vm.$emit('change', { '坏.docx': refused })
     upload.vm.$emit('uploadEnd', refused)
     await settle()
-    expect(toasts.at(-1)).toEqual({ title: '文件不能超过30MB', icon: 'none' })
+    expect(toasts().at(-1)).toEqual({ title: '文件不能超过30MB', icon: 'none' })
     const good = rec('合同.docx', {
       code: 0,
       msg: 'ok',
@@ -300,7 +297,7 @@ describe('contract-service form', { timeout: 20000 }, () => {
     upload.vm.$emit('change', { '合同.docx': good })
     upload.vm.$emit('uploadEnd', good)
     await settle()
-    expect(toasts.at(-1)).toEqual({ title: '上传成功', icon: 'none' })
+    expect(toasts().at(-1)).toEqual({ title: '上传成功', icon: 'none' })
     await submit('contract-submit', '/release-data/contract')
     expect(bodyOf('/release-data/contract')).toMatchObject({
       contractFilePath: 'http://h/f/合同.docx',
@@ -361,7 +358,7 @@ describe('contract-service form', { timeout: 20000 }, () => {
       tagIds: ['t12'],
       serviceIntroList: [{ content: '三日内出具意见' }, { content: '含一次复审' }],
     })
-    expect(toasts.at(-1)).toEqual({ title: '提交成功', icon: 'none' })
+    expect(toasts().at(-1)).toEqual({ title: '提交成功', icon: 'none' })
   })
 })
 
@@ -411,7 +408,7 @@ describe('case-source form', { timeout: 20000 }, () => {
       litigationUserType: '自然人',
       phoneShowWay: 0,
     })
-    expect(toasts).toEqual([{ title: '请填写案件情况', icon: 'none' }])
+    expect(toasts()).toEqual([{ title: '请填写案件情况', icon: 'none' }])
 
     await pick('source-level-1', '民事')
     await pick('source-level-2', '合同纠纷')

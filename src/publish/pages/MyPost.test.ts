@@ -1,21 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
-import { apiUrl, demoState, mswServer } from '@demo/msw'
-import { issueToken } from '@demo/state'
-import * as ui from '@/platform/ui'
+import { apiUrl, demoState, mswServer, issueToken } from '@test/demo'
+import { ui } from '@test/ui'
 import { setStorage } from '@/core/storage'
 import PageHost from '@/platform/navigation/PageHost.vue'
 import { createNavigation, getStack, currentPath } from '@/platform/navigation'
 import { routePaths, TAB_PATHS } from '@/core/routePaths'
-import { settle, testNavigationConfig, until } from '@/core/pages/testHarness'
+import { settle, testNavigationConfig, until } from '@test/pageStack'
 import { useStore } from '@/core/store'
 import { resetEditHandoff } from '@/core/form'
 import { publishPages } from '../pages'
 
 let wrapper: VueWrapper
-let toasts: string[]
+const toasts = ui.toasts
 
 async function openMyPosts() {
   const pinia = createPinia()
@@ -36,8 +35,6 @@ beforeEach(() => {
   resetEditHandoff()
   setStorage('token', issueToken(demoState, '10001'))
   setStorage('userInfo', { userId: '10001', userType: 1, authLawFirm: 1 })
-  toasts = []
-  vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
 })
 afterEach(() => wrapper?.unmount())
 

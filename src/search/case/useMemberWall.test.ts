@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserInfo } from '@/core/login/state'
+import { ui } from '@test/ui'
 
 const bought = vi.hoisted(() => [] as unknown[])
 vi.mock('@/market/payment', async (orig) => ({
@@ -9,13 +10,9 @@ vi.mock('@/market/payment', async (orig) => ({
     return { outcome: 'paid' }
   },
 }))
-const toasts = vi.hoisted(() => [] as { title: string; duration?: number }[])
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string; duration?: number }) => toasts.push(o),
-}))
+const toasts = ui.toastOptions
 
-const { useMemberWall, NOT_A_LAWYER_TOAST } = await import('./useMemberWall')
+const { useMemberWall } = await import('./useMemberWall')
 const { plansOf } = await import('./replies')
 
 const reply = (data: unknown) => ({ status: 200, headers: {}, data: { code: 0, msg: 'success', data } })
@@ -82,7 +79,7 @@ describe('member wall', () => {
     (lawyerId) => {
       const w = useMemberWall()
       w.chooseKind(1, { userId: 2, userType: 0, lawyerId } as UserInfo)
-      expect(toasts).toEqual([{ title: NOT_A_LAWYER_TOAST, duration: 2000 }])
+      expect(toasts).toEqual([{ title: '您还没认证律师，请先认证！！', duration: 2000 }])
       expect(w.kind.value).toBe(1)
     },
   )

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mswServer, apiUrl } from '@demo/msw'
+import { mswServer, apiUrl } from '@test/demo'
 import type { ApiResponse } from '@/core/api'
 import { getStorage, setStorage } from '@/core/storage'
-import { settle } from '@/core/list/testSettle'
+import { settle } from '@test/networkSettle'
 
 const opened: string[] = []
 vi.mock('@/platform/navigation', async (orig) => ({
@@ -11,7 +11,7 @@ vi.mock('@/platform/navigation', async (orig) => ({
   open: (url: string) => void opened.push(url),
 }))
 
-const { openArticle, likeToast, ARTICLE_ROUTE, LOGIN_ROUTE } = await import('./knowledge')
+const { openArticle, likeToast } = await import('./knowledge')
 
 const reply = (body: unknown): ApiResponse<unknown> => ({ status: 200, headers: {}, data: body as never })
 
@@ -30,7 +30,7 @@ describe('openArticle', () => {
     openArticle({ id: 3002 })
     expect(getStorage('legalKnowId')).toBe(3002)
     expect(getStorage('getTabType')).toBe('知识详情')
-    expect(opened).toEqual([ARTICLE_ROUTE])
+    expect(opened).toEqual(['/pagesA/listPage/legalKnowledge/legalKnowledgeDetail/legalKnowledgeDetail'])
     await vi.waitFor(() => expect(reads).toHaveLength(1))
     expect(reads[0]).toContain('type=13')
     expect(reads[0]).toContain('dataId=3002')
@@ -46,7 +46,7 @@ describe('openArticle', () => {
     expect(getStorage('legalKnowId')).toBe(3001)
     expect(getStorage('getTabType')).toBe('知识详情')
     expect(getStorage('redirectPath')).toBe('')
-    expect(opened).toEqual([LOGIN_ROUTE])
+    expect(opened).toEqual(['/pages/login/login'])
     await settle()
     expect(reads).toEqual([])
   })

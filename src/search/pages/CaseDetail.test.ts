@@ -1,26 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { setStorage } from '@/core/storage'
-import { envelopeOf, loginApi } from '@/core/api'
-import { openPage, recordRequests, settle, stopRecording, until, type PageApp } from './searchPageHarness'
-
-const ui = vi.hoisted(() => ({ toasts: [] as string[], loading: [] as string[] }))
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string } | string) => void ui.toasts.push(typeof o === 'string' ? o : o.title),
-  showLoading: (t: string) => void ui.loading.push(`show ${t}`),
-  hideLoading: () => void ui.loading.push('hide'),
-}))
+import {
+  loginAs,
+  openPage,
+  recordRequests,
+  settle,
+  stopRecording,
+  until,
+  type PageApp,
+} from '@test/searchPages'
+import { ui } from '@test/ui'
 
 const CASE = '/pagesA/listPage/findsCase/caseDetail'
 let app: PageApp | null = null
-
-async function loginAs(phone: string): Promise<void> {
-  const res = await loginApi.loginPw({ phone, password: 'demo1234' })
-  setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
-  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data as object)
-}
 
 beforeEach(() => {
   ui.toasts.length = 0

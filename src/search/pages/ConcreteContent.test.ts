@@ -1,27 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
 import { envelopeOf, loginApi } from '@/core/api'
-import { openPage, recordRequests, settle, stopRecording, until, type PageApp } from './searchPageHarness'
+import { openPage, recordRequests, settle, stopRecording, until, type PageApp } from '@test/searchPages'
+import { ui } from '@test/ui'
 
-const toasts = vi.hoisted(() => [] as string[])
-const icons = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string; icon?: string } | string) => {
-    toasts.push(typeof o === 'string' ? o : o.title)
-    icons.push(typeof o === 'string' ? 'none' : (o.icon ?? 'none'))
-  },
-}))
+const toasts = ui.toasts
 
 const VIEWER = '/pagesA/listPage/searchBar/concreteContent/concreteContent'
 let app: PageApp | null = null
 
 beforeEach(async () => {
   toasts.length = 0
-  icons.length = 0
   setStorage('searchBarId', '101')
   const res = await loginApi.loginPw({ phone: '13800000001', password: 'demo1234' })
   setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
@@ -256,6 +248,6 @@ describe('the item-wise variant of the viewer', () => {
     inputs[1].dispatchEvent(new Event('input'))
     button('发送').click()
     await until(() => toasts.includes('发送成功'))
-    expect(icons[toasts.indexOf('发送成功')]).toBe('success')
+    expect(ui.toastOptions[toasts.indexOf('发送成功')].icon).toBe('success')
   })
 })

@@ -13,8 +13,8 @@ import {
   testNavigationConfig,
   until,
   type SentRequest,
-} from '@/core/pages/testHarness'
-import { bodiesTo } from '@/search/hub/listTesting'
+} from '@test/pageStack'
+import { bodiesTo } from '@test/listTesting'
 
 const HUB = 'pagesA/seacher/seacher'
 const config: NavigationConfig = {

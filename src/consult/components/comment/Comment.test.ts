@@ -2,14 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { mswServer, apiUrl, demoState } from '@demo/msw'
-import { issueToken } from '@demo/state'
+import { mswServer, apiUrl, demoState, issueToken } from '@test/demo'
 import { setStorage } from '@/core/storage'
 import * as ui from '@/platform/ui'
 import { api } from '@/core/api'
 import { handThreadOver } from '../consultation/context'
 import Comment from './Comment.vue'
-import { settle } from '@/core/list/testSettle'
+import { settle } from '@test/networkSettle'
 
 function mountThread() {
   const pinia = createPinia()

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { mswServer, apiUrl, demoState } from '@demo/msw'
-import { issueToken } from '@demo/state'
+import { mswServer, apiUrl, demoState, issueToken } from '@test/demo'
 import { getStorage, setStorage } from '@/core/storage'
 import * as ui from '@/platform/ui'
 import { api } from '@/core/api'
-import { settle } from '@/core/list/testSettle'
+import { settle } from '@test/networkSettle'
 
 const opened: string[] = []
 vi.mock('@/platform/navigation', async (orig) => ({
@@ -200,9 +199,17 @@ describe('consultation widget', () => {
 
 describe('consultation widget failures and typed text', () => {
   it.each([
-    ['HTTP 500', () => HttpResponse.json({ code: 500, msg: '服务器内部错误' }, { status: 500 }), '服务器内部错误'],
+    [
+      'HTTP 500',
+      () => HttpResponse.json({ code: 500, msg: '服务器内部错误' }, { status: 500 }),
+      '服务器内部错误',
+    ],
     ['no reply', () => HttpResponse.error(), '网络异常，请稍后重试'],
-    ['an object for a list', () => HttpResponse.json({ code: 0, msg: 'success', data: {} }), '数据异常，请稍后重试'],
+    [
+      'an object for a list',
+      () => HttpResponse.json({ code: 0, msg: 'success', data: {} }),
+      '数据异常，请稍后重试',
+    ],
   ])('a failed load (%s) is shown with a retry, never as "暂无数据"', async (_n, reply, text) => {
     let fail = true
     mswServer.use(http.get(apiUrl('/comments/page/list'), () => (fail ? reply() : undefined)))

@@ -1,20 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { Pinia } from 'pinia'
-import { mswServer, apiUrl } from '@demo/msw'
+import { mswServer, apiUrl } from '@test/demo'
 import { currentRoute } from '@/platform/navigation'
-import { getStorageText, setStorage } from '@/core/storage'
-import { envelopeOf, loginApi } from '@/core/api'
+import { getStorageText } from '@/core/storage'
 import { useStore } from '@/core/store'
-import { recordRequests, settle, stopRecording, until } from '@/core/pages/testHarness'
-import { bodiesTo, mountList, rowsOf, setUpListTest } from '@/search/hub/listTesting'
+import { recordRequests, settle, stopRecording, until } from '@test/pageStack'
+import { bodiesTo, mountList, rowsOf, setUpListTest } from '@test/listTesting'
 import QuestionsAndAnswers from './QuestionsAndAnswers.vue'
+import { ui } from '@test/ui'
+import { login } from '@test/consultPages'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
-}))
+const toasts = ui.toasts
 const pay = vi.hoisted(() => ({ result: 'cancel' as 'success' | 'cancel' | 'fail', calls: 0 }))
 vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<typeof import('@/platform/device')>()),
@@ -38,11 +35,6 @@ beforeEach(() => {
     document.body.replaceChildren()
   }
 })
-
-async function login(): Promise<void> {
-  const res = await loginApi.loginPw({ phone: '13800000002', password: 'demo1234' })
-  setStorage('token', (envelopeOf(res)?.data as { token: string }).token)
-}
 
 function serve(rows: object[], total = rows.length) {
   mswServer.use(

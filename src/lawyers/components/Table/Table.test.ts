@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createNavigation, currentPath, getStack } from '@/platform/navigation'
 import { getStorageText, setStorage } from '@/core/storage'
-import { testNavigationConfig, recordRequests, settle, stopRecording } from '@/core/pages/testHarness'
-import { loginAs } from '@/lawyers/pages/lawyersPageHarness'
+import { testNavigationConfig, recordRequests, settle, stopRecording } from '@test/pageStack'
+import { loginAs } from '@test/lawyersPages'
 import Table from './Table.vue'
-
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string } | string) => void ui.toasts.push(typeof o === 'string' ? o : o.title),
-}))
+import { ui } from '@test/ui'
 
 const honour = { id: '1711', rongYuName: '优秀律师', getTime: '2020-01-01' }
 const record = { id: '1911', disciplinaryName: '警告', status: '已执行' }

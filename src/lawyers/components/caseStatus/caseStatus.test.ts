@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { currentPath } from '@/platform/navigation'
 import { getStorage, getStorageText, setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
@@ -12,7 +12,7 @@ import {
   stopRecording,
   until,
   type PageApp,
-} from '@/lawyers/pages/lawyersPageHarness'
+} from '@test/lawyersPages'
 
 const DASHBOARD = '/pagesA/more/CaseStatus'
 let app: PageApp | null = null

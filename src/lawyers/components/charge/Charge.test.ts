@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
-import { apiUrl, mswServer } from '@demo/msw'
+import { apiUrl, mswServer } from '@test/demo'
 import { setStorage } from '@/core/storage'
-import { settle, until } from '@/core/pages/testHarness'
+import { settle, until } from '@test/pageStack'
 import Charge from './Charge.vue'
 
 const fees = (list: unknown, wait = 0) =>

@@ -1,31 +1,27 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import type { Pinia } from 'pinia'
-import { mswServer, apiUrl } from '@demo/msw'
+import { mswServer, apiUrl } from '@test/demo'
 import { useStore } from '@/core/store'
 import { currentRoute } from '@/platform/navigation'
 import { getStorage, getStorageText, setStorage } from '@/core/storage'
-import { hideLoading, showLoading } from '@/platform/ui'
-import { recordRequests, stopRecording, until } from '@/core/pages/testHarness'
-import { bodiesTo, mountList, rowsOf, setUpListTest } from '@/search/hub/listTesting'
+import * as uiModule from '@/platform/ui'
+import { recordRequests, stopRecording, until } from '@test/pageStack'
+import { bodiesTo, mountList, rowsOf, setUpListTest } from '@test/listTesting'
 import SearchBar from './SearchBar.vue'
 import { validityBadge } from './lawArticleRules'
-
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 
 const LIST = '/search/lawItem/list'
 type Vm = { getMessage(): void; concrete(_: unknown, code?: number): void; sortWith(c: number): void }
 
 let pinia: Pinia
+let showLoading: MockInstance<typeof uiModule.showLoading>
+let hideLoading: MockInstance<typeof uiModule.hideLoading>
 beforeEach(() => {
   pinia = setUpListTest()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
+  showLoading = vi.spyOn(uiModule, 'showLoading')
+  hideLoading = vi.spyOn(uiModule, 'hideLoading')
   return () => {
     stopRecording()
     document.body.replaceChildren()
@@ -67,7 +63,7 @@ describe('law-article list', () => {
     vm.getMessage()
     await flushPromises()
     expect(bodiesTo(sent, LIST).map((b) => b.page)).toEqual([1, 2, 3, 4])
-    expect(vi.mocked(showLoading).mock.calls).toEqual([
+    expect(showLoading.mock.calls).toEqual([
       ['加载中……', false],
       ['加载中……', false],
       ['加载中……', false],
@@ -85,10 +81,10 @@ describe('law-article list', () => {
       }),
     )
     vm.getMessage()
-    await until(() => vi.mocked(hideLoading).mock.calls.length === 1)
+    await until(() => hideLoading.mock.calls.length === 1)
     mswServer.use(http.post(apiUrl(LIST), () => HttpResponse.error(), { once: true }))
     vm.getMessage()
-    await until(() => vi.mocked(hideLoading).mock.calls.length === 2)
+    await until(() => hideLoading.mock.calls.length === 2)
     vm.getMessage()
     await until(() => w.findAll('.hit-card').length === 30)
     expect(bodiesTo(sent, LIST).map((b) => b.page)).toEqual([1, 2, 2, 2])

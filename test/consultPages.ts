@@ -1,11 +1,10 @@
-/* Test helpers of this subsystem's pages: a real login on the demo server,
-   and the pages opened over the page stack and dropped after each test.
-   Imported by tests only. */
+/* Test helpers of the consult subsystem's pages: a real login on the demo
+   server, and the pages opened over the page stack and dropped after each test. */
 import { beforeEach } from 'vitest'
 import { setStorage } from '@/core/storage'
 import { envelopeOf, loginApi } from '@/core/api'
-import { openPage, stopRecording, type PageApp } from '@/search/pages/searchPageHarness'
-import { consultPages } from './pages'
+import { openPage, stopRecording, type PageApp } from './searchPages'
+import { consultPages } from '@/consult/pages'
 
 /** Logs the ordinary demo user in and stores the token. */
 export async function login(phone = '13800000002'): Promise<void> {

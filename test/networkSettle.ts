@@ -2,10 +2,9 @@
    A fixed sleep is not enough on a busy machine, where a reply can take
    longer than any small delay; here the wait ends only once no request is
    on its way and none started or ended during a quiet spell, which also
-   covers the short timers the widgets wait on before they ask. Imported by
-   tests only. */
+   covers the short timers the widgets wait on before they ask. */
 import { flushPromises } from '@vue/test-utils'
-import { mswServer } from '@demo/msw'
+import { mswServer } from './demo'
 
 let inFlight = 0
 let activity = 0

@@ -1,6 +1,5 @@
 /* Test stand-ins of the contract pages' tests: the platform's payment call
-   answering as told, and the taps on toasts and page opens recorded.
-   Imported by tests only, inside their vi.mock factories. */
+   answering as told, and page opens recorded. Used inside vi.mock factories. */
 import type { PaymentResult } from '@/platform/device'
 
 export interface PaymentStandIn {
@@ -10,24 +9,16 @@ export interface PaymentStandIn {
 
 /** The device module with a payment call that answers `pay.next`; a payment made is confirmed to the demo server. */
 export async function deviceWithPayment<M extends object>(orig: M, pay: PaymentStandIn): Promise<M> {
-  const [{ confirmPayment }, msw] = await Promise.all([
-    import('@demo/handlers/marketStore'),
-    import('@demo/msw'),
-  ])
+  const demo = await import('./demo')
   return {
     ...orig,
     requestPayment: async (fields: { package: string }) => {
       pay.calls++
       // a payment made is what the provider confirms to the server (of this test's run)
-      if (pay.next === 'success') confirmPayment(msw.demoState, fields.package)
+      if (pay.next === 'success') demo.confirmPayment(demo.demoState, fields.package)
       return pay.next
     },
   }
-}
-
-/** The ui module with toasts recorded by their text. */
-export function uiWithToasts<M extends object>(orig: M, toasts: string[]): M {
-  return { ...orig, showToast: (o: { title: string }) => toasts.push(o.title) }
 }
 
 /** The navigation module with page opens recorded instead of made. */

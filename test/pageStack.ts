@@ -1,27 +1,28 @@
 /* Test helpers: the app's real page stack mounted with the real route
-   table, and a log of the requests the app sends. Imported by tests only. */
+   table, a log of the requests the app sends, and logins on the demo server. */
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { mswServer } from '@demo/msw'
-import { setStorage } from '@/core/storage'
+import { mswServer } from './demo'
+import { setStorage } from '@/platform/storage'
+import { envelopeOf, loginApi, type ApiResponse } from '@/core/api'
 import PageHost from '@/platform/navigation/PageHost.vue'
 import { createNavigation, getStack, type NavigationConfig, type PageLoader } from '@/platform/navigation'
 import { FIRST_PAGE, TAB_PATHS, routePaths } from '@/core/routePaths'
-import NotFound from './NotFound.vue'
-import PendingPage from './PendingPage.vue'
+import NotFound from '@/core/pages/NotFound.vue'
+import PendingPage from '@/core/pages/PendingPage.vue'
 
 // The shell's own pages only, so that these tests do not hang on the
 // state of other subsystems' pages; every other route shows the pending page.
 const shellPages: Record<string, PageLoader> = {
-  'pages/login/login': () => import('./Login.vue'),
-  'pages/tabbar/index': () => import('./HomeTab.vue'),
-  'pages/tabbar/my': () => import('./MyTab.vue'),
-  'pagesB/protocol/protocol': () => import('./Protocol.vue'),
-  'pagesB/my/customer': () => import('./Customer.vue'),
-  'pagesB/my/contact': () => import('./Contact.vue'),
-  'pagesB/my/password': () => import('./Password.vue'),
-  'pagesB/protocol/AccountCancellation': () => import('./AccountCancellation.vue'),
+  'pages/login/login': () => import('@/core/pages/Login.vue'),
+  'pages/tabbar/index': () => import('@/core/pages/HomeTab.vue'),
+  'pages/tabbar/my': () => import('@/core/pages/MyTab.vue'),
+  'pagesB/protocol/protocol': () => import('@/core/pages/Protocol.vue'),
+  'pagesB/my/customer': () => import('@/core/pages/Customer.vue'),
+  'pagesB/my/contact': () => import('@/core/pages/Contact.vue'),
+  'pagesB/my/password': () => import('@/core/pages/Password.vue'),
+  'pagesB/protocol/AccountCancellation': () => import('@/core/pages/AccountCancellation.vue'),
 }
 
 export const testNavigationConfig: NavigationConfig = {
@@ -173,6 +174,22 @@ export async function loginOnServer(phone: string): Promise<string> {
   setStorage('token', body.data.token)
   setStorage('uid', body.data.uid)
   return body.data.uid
+}
+
+/** Logs in on the demo server and stores the token and the user record, as the login page does. */
+export async function loginAs(phone: string): Promise<void> {
+  await storeSession(await loginApi.loginPw({ phone, password: 'demo1234' }))
+}
+
+/** A new user of the demo server (SMS registration), logged in. */
+export async function loginAsNewUser(): Promise<void> {
+  const phone = '137' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
+  await storeSession(await loginApi.registerPhone({ phone, smsCode: '123456' }))
+}
+
+async function storeSession(loginReply: ApiResponse<unknown>): Promise<void> {
+  setStorage('token', (envelopeOf(loginReply)?.data as { token: string }).token)
+  setStorage('userInfo', envelopeOf(await loginApi.getUserInfo())?.data)
 }
 
 /**

@@ -2,7 +2,7 @@
    app's page stack and route table. */
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import '../styles.css'
+import '@/styles.css'
 import WidgetHost from './WidgetHost.vue'
 import { applyTheme } from '@/core/theme'
 

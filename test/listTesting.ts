@@ -1,12 +1,11 @@
 /* Test helpers for the hub's lists: a list mounted on its own with a fresh
-   store, the page stack set up for its taps, and the bodies it posted.
-   Imported by tests only. */
+   store, the page stack set up for its taps, and the bodies it posted. */
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createNavigation, getStack } from '@/platform/navigation'
-import { testNavigationConfig } from '@/core/pages/testHarness'
-import type { SentRequest } from '@/core/pages/testHarness'
+import { testNavigationConfig } from './pageStack'
+import type { SentRequest } from './pageStack'
 
 export const HUB_ROUTE = 'pagesA/seacher/seacher'
 
