@@ -11,6 +11,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
+      // the components meet the demo server, as the demo build does
+      env: { VITE_DEMO: '1' },
       restoreMocks: true,
       // the first test of a file also pays for importing its pages, slow on a busy machine
       testTimeout: 30000,

@@ -30,6 +30,7 @@ import {
   runLighthouse,
   stackDepth,
 } from './deep'
+import { lawyerDetailPage, measureCharts } from './charts'
 
 const RUNS = 5
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
@@ -77,7 +78,7 @@ const times = (r: number | null) => (r === null ? 'n/a' : `${r.toFixed(2)}x`)
 const finite = (n: number) => (Number.isFinite(n) ? Math.round(n * 10) / 10 : null)
 
 async function main(): Promise<void> {
-  build('the app', [])
+  build('the app', ['--mode', 'demo'])
   build('the floor page', ['-c', 'bench/floor/vite.config.ts'])
   if (!existsSync(join(appDist, 'index.html'))) throw new Error('the app build left no dist/index.html')
 
@@ -142,7 +143,9 @@ async function main(): Promise<void> {
       for (const w of uniq) console.log(`warning (${t.name}): ${w}`)
     }
 
-    console.log('\nlighthouse (mobile preset), home, hub, law viewer, case detail and the floor page ...')
+    console.log(
+      '\nlighthouse (mobile preset), home, hub, law viewer, case detail, lawyer detail and the floor page ...',
+    )
     const member = await memberStorage(appServer.url)
     const lh = await runLighthouse(
       appServer.url,
@@ -156,6 +159,7 @@ async function main(): Promise<void> {
         },
         { name: 'law viewer', path: `/#/${LAW}`, storage: { ...member, searchBarId: '101' } },
         { name: 'case detail', path: `/#/${CASE}`, storage: { ...member, getCaseId: '302' } },
+        lawyerDetailPage(member),
       ],
       LIGHTHOUSE_RUNS,
     )
@@ -180,6 +184,8 @@ async function main(): Promise<void> {
       `Lighthouse mobile, median of ${LIGHTHOUSE_RUNS} (targets: score >= 95, home LCP <= 1.1x floor, CLS <= 0.05)`,
     )
     console.log(lhTable)
+
+    const charts = await measureCharts(browser, app.url, floor.url, app.distDir, floorDist)
 
     console.log('\n20 pages deep (case detail, cited law, ...) and back ...')
     const deep = await stackDepth(browser, appServer.url, 20)
@@ -228,6 +234,7 @@ async function main(): Promise<void> {
       stack: deep,
       listGrowth: { app: growApp, floor: growFloor },
       homeAfterFirstVisit: returning,
+      charts,
       date: new Date().toISOString(),
       chromium: browser.version(),
       viewport: PHONE,

@@ -32,7 +32,11 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""'), key)
 const card = (page: Page, n: number) => topPage(page).locator(`[data-section="${n}"]`)
 const svgTexts = (page: Page, n: number) => card(page, n).locator('svg text').allTextContents()
-const drawn = (page: Page, n: number) => card(page, n).locator('.q-chart[data-drawn="1"] svg').waitFor()
+/** Scrolls a section into view, as a reader does (charts draw once near the view), and waits for its chart. */
+async function drawn(page: Page, n: number): Promise<void> {
+  await card(page, n).scrollIntoViewIfNeeded()
+  await card(page, n).locator('.q-chart[data-drawn="1"] svg').waitFor()
+}
 
 async function openLawyer(storage: Record<string, unknown>): Promise<Page> {
   const { page } = await phonePage(DETAIL, { storage: { ...storage, lawerId: '101' } })
@@ -223,10 +227,10 @@ describe('analytics dashboard', () => {
     const { page } = await phonePage('pages/tabbar/index', { storage: await sessionOf(ORDINARY) })
     await topPage(page).locator('.home').waitFor()
     await page.waitForTimeout(500)
-    expect((await scripts(page)).filter((n) => /^(Chart|outline)-/.test(n))).toEqual([])
+    expect((await scripts(page)).filter((n) => /^(ChartCanvas|mapKit)-/.test(n))).toEqual([])
     const lawyer = await openLawyer(await sessionOf(ORDINARY))
     await drawn(lawyer, 8)
-    expect((await scripts(lawyer)).filter((n) => /^(Chart|outline)-.*\.js$/.test(n)).length).toBe(2)
+    expect((await scripts(lawyer)).filter((n) => /^(ChartCanvas|mapKit)-.*\.js$/.test(n)).length).toBe(2)
   })
 
   it("the lawyer account's 我的数据 shows its own dashboard", async () => {

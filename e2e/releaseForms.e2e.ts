@@ -101,8 +101,9 @@ describe('question release', () => {
 })
 
 describe('assistance release', () => {
-  it('a cancelled payment keeps the form; the second submit pays and goes to the my tab', async () => {
-    const { page } = await myTabAs(LAWYER)
+  it('a cancelled payment keeps the form; the second submit pays for the same request and goes to the my tab', async () => {
+    const { page, requests } = await myTabAs(LAWYER)
+    const content = `到天河区法院调取一份民事卷宗（${Date.now() % 1e6}）`
     await openEntry(page, '协助发布', 'pagesB/my/release')
     const hub = topPage(page)
     await pick(page, $(hub, 'assist-type'), '异地查档')
@@ -110,7 +111,7 @@ describe('assistance release', () => {
     await $(hub, 'assist-region').click()
     await regionPick(page, ['广东省', '广州市', '天河区'])
     await expect.poll(() => $(hub, 'city-text').innerText()).toBe('广东省-广州市-天河区')
-    await input($(hub, 'assist-content')).fill('到天河区法院调取一份民事卷宗')
+    await input($(hub, 'assist-content')).fill(content)
     await $(hub, 'text-row').first().locator('textarea').fill('卷宗复印件')
     await shots(page, 'assist')
 
@@ -118,7 +119,7 @@ describe('assistance release', () => {
     await page.getByRole('button', { name: '取消支付' }).click()
     expect(await toast(page)).toBe('已取消支付')
     expect(page.url()).toContain('pagesB/my/release')
-    expect(await input($(hub, 'assist-content')).inputValue()).toBe('到天河区法院调取一份民事卷宗')
+    expect(await input($(hub, 'assist-content')).inputValue()).toBe(content)
     expect(await input($(hub, 'assist-budget')).inputValue()).toBe('600')
 
     await $(hub, 'assist-submit').click()
@@ -128,7 +129,10 @@ describe('assistance release', () => {
     expect(page.url()).toContain('pagesB/my/release')
     await waitForRoute(page, 'pages/tabbar/my')
     const first = await firstPost(page)
-    await expect.poll(() => first.innerText()).toContain('到天河区法院调取一份民事卷宗')
+    await expect.poll(() => first.innerText()).toContain(content)
+    // saved once, paid on the retry: one request in the list, one save sent
+    expect(await $(topPage(page), 'post-card').filter({ hasText: content }).count()).toBe(1)
+    expect(requests.filter((r) => r === 'POST /release-data/assist')).toHaveLength(1)
   })
 })
 

@@ -56,16 +56,16 @@ describe('app shell', () => {
   })
 
   it('shows a registered route that is not built yet as a plain page naming its path', async () => {
-    const { page } = await phonePage('pagesC/GoTop/GoTop', { storage: { privacyAccepted: true } })
+    const { page } = await phonePage('components/qEdit/qIcons', { storage: { privacyAccepted: true } })
     await topPage(page).getByText('该页面暂未开放').waitFor()
-    await topPage(page).getByText('/pagesC/GoTop/GoTop').waitFor()
+    await topPage(page).getByText('/components/qEdit/qIcons').waitFor()
   })
 
   it('goes back with the browser back, and leaves the app from a tab page', async () => {
     const { page } = await phonePage('', { storage: { privacyAccepted: true } })
     await page.goto('about:blank')
-    await page.goto(baseUrl() + '/#/pagesC/GoTop/GoTop')
-    await topPage(page).getByText('/pagesC/GoTop/GoTop').waitFor()
+    await page.goto(baseUrl() + '/#/components/qEdit/qIcons')
+    await topPage(page).getByText('/components/qEdit/qIcons').waitFor()
     await page.goBack({ waitUntil: 'commit' }).catch(() => null)
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/tabbar/index')
     await page.goBack({ waitUntil: 'commit' }).catch(() => null)
@@ -74,15 +74,15 @@ describe('app shell', () => {
 
   it('goes back from a page opened by a typed address', async () => {
     const { page } = await phonePage('', { storage: { privacyAccepted: true } })
-    await page.goto(baseUrl() + '/#/pagesC/GoTop/GoTop')
-    await topPage(page).getByText('/pagesC/GoTop/GoTop').waitFor()
+    await page.goto(baseUrl() + '/#/components/qEdit/qIcons')
+    await topPage(page).getByText('/components/qEdit/qIcons').waitFor()
     await page.goBack({ waitUntil: 'commit' }).catch(() => null)
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/tabbar/index')
     expect(new URL(page.url()).hash).toBe('#/pages/tabbar/index')
   })
 
   it('goes back one page from the arrow of the navigation bar and restarts at home from the offline page', async () => {
-    const { page } = await phonePage('pagesC/GoTop/GoTop', { storage: { privacyAccepted: true } })
+    const { page } = await phonePage('components/qEdit/qIcons', { storage: { privacyAccepted: true } })
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/tabbar/index')
     await page.evaluate(() => (window.location.hash = '#/pagesB/static/noNetwork'))

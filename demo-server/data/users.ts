@@ -66,3 +66,14 @@ export function demoUsers(): DemoUser[] {
     },
   ]
 }
+
+/** Each account's role as the start banner and the README name it. */
+export function accountRoles(users: DemoUser[]): { role: string; phone: string }[] {
+  let lawyers = 0
+  return users.map((u) => {
+    if (u.userType !== 1) return { role: 'ordinary', phone: u.phone }
+    if (!u.authLawFirm) return { role: 'lawyer, firm not certified', phone: u.phone }
+    lawyers++
+    return { role: lawyers === 1 ? 'lawyer' : `lawyer ${lawyers}`, phone: u.phone }
+  })
+}

@@ -8,6 +8,9 @@ export const consultPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/Consulting': () => import('./pages/Consulting.vue'),
   'pagesA/consultationList': () => import('./pages/ConsultationList.vue'),
   'components/comment': () => import('./pages/CommentThread.vue'),
+  // the filter bar and its panel, each opened on its own
+  'components/screen/screen': () => import('./pages/ScreenPage.vue'),
+  'components/screen/detail': () => import('./pages/DropdownPage.vue'),
   'pagesC/chatting/chatting': () => import('./pages/Chatting.vue'),
   'pages/tabbar/consult': () => import('./pages/ConsultTab.vue'),
   'pages/tabbar/viewpoint': () => import('./pages/ViewpointTab.vue'),
@@ -25,6 +28,8 @@ export const consultRoutes = {
   viewpoint: '/pages/tabbar/viewpoint',
   comment: '/components/comment',
   consultDetail: '/components/consultationList/consult-detail',
+  detail: '/components/screen/detail',
+  screen: '/components/screen/screen',
   consuleZx: '/pagesA/consuleZx/consuleZx',
   consultationList: '/pagesA/consultationList',
   questionsAndAnswers: '/pagesA/listPage/questionsAndAnswers/questionsAndAnswers',

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { serverOrigins } from './config'
 import { barHeight } from './widgets/barHeight'
 
@@ -22,5 +22,23 @@ describe('navigation bar height', () => {
     ['web', 0, 45],
   ])('%s with a status bar of %i is %i', (platform, status, height) => {
     expect(barHeight(platform, status)).toBe(height)
+  })
+})
+
+describe('the simulated payment sheet', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['1', true],
+  ])('VITE_DEMO %j allows it: %s', async (value, demo) => {
+    vi.resetModules()
+    vi.stubEnv('VITE_DEMO', value)
+    try {
+      const { settings } = await import('./config')
+      expect(settings.demo).toBe(demo)
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 })

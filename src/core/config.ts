@@ -16,7 +16,9 @@
  *                    the customer-service phone number and e-mail address.
  * VITE_WECHAT_APP_ID WeChat app id for payments inside WeChat's browser.
  * VITE_DATA_PARTNER  the data partner named in the home tab's header.
- * VITE_DEMO          "1" (the default) allows the simulated payment sheet.
+ * VITE_DEMO          "1" allows the simulated payment sheet; off unless set, so a
+ *                    build for a real server never offers it (the demo mode's
+ *                    .env.demo sets it).
  * VITE_UPLOAD_TOKEN, VITE_UPLOAD_UID, VITE_UPLOAD_ACCOUNT_ID
  *                    the fixed credentials of the file uploads (UploadHeaders):
  *                    the two-letter bearer token ("qv"), uid and accountid ("27").
@@ -77,7 +79,7 @@ export const settings = {
   contactEmail: env.VITE_CONTACT_EMAIL || 'service@quorvane.cn',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
   dataPartner: env.VITE_DATA_PARTNER || '国家法律数据服务中心',
-  demo: (env.VITE_DEMO ?? '1') === '1',
+  demo: env.VITE_DEMO === '1',
   uploadToken: env.VITE_UPLOAD_TOKEN || 'qv',
   uploadUid: env.VITE_UPLOAD_UID || '27',
   uploadAccountId: env.VITE_UPLOAD_ACCOUNT_ID || '27',

@@ -139,8 +139,6 @@ export const coreRoutes = {
   my: '/pages/tabbar/my',
   qIcons: '/components/qEdit/qIcons',
   map: '/components/detail/map',
-  detail: '/components/screen/detail',
-  screen: '/components/screen/screen',
   backToTop: '/pagesA/BackToTop/BackToTop',
   contact: '/pagesB/my/contact',
   customer: '/pagesB/my/customer',

@@ -2,6 +2,7 @@ import type { NavigationConfig, PageLoader, RouteDef } from '@/platform/navigati
 import { FIRST_PAGE, TAB_PATHS, routePaths, type RoutePath } from './routePaths'
 import NotFound from './pages/NotFound.vue'
 import PendingPage from './pages/PendingPage.vue'
+import PageLoadFailed from './pages/PageLoadFailed.vue'
 // the first tab comes with the entry chunk: it paints without waiting for another file
 import HomeTab from './pages/HomeTab.vue'
 import { searchPages } from '@/search/pages'
@@ -27,6 +28,7 @@ const corePages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
   'pagesB/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
   'pagesC/BackToTop/BackToTop': () => import('./pages/BackToTopPage.vue'),
+  'pagesC/GoTop/GoTop': () => import('./pages/EmptyPage.vue'),
 }
 
 /** Every page built so far, by route path. */
@@ -52,6 +54,7 @@ export const navigationConfig: NavigationConfig = {
   firstPage: FIRST_PAGE,
   notFound: NotFound,
   pending: PendingPage,
+  loadFailed: PageLoadFailed,
   tabBar: {
     color: '#8F8F94',
     selectedColor: '#0084ff',

@@ -106,11 +106,13 @@ export function designPx(
  * (line height 25), margins 0, 15, 5, 5, labels shown, the smallest petal
  * 50 from the centre, a touched petal 50 wider at opacity 0.8, start angle
  * 0, label lines 20, white borders 2 wide. Lengths are layout units.
+ * The outer petal stops at 42% of the box: the labels are laid out beyond
+ * the longest petal, and with more the kit cut them ("问题回…") on a phone.
  */
 export function roseOpts(screenWidth?: number) {
   return {
     padding: [0, 15, 5, 5],
-    radius: [designPx(50, screenWidth), '55%'],
+    radius: [designPx(50, screenWidth), '42%'],
     activeRadius: designPx(50, screenWidth),
     activeOpacity: 0.8,
     startAngle: 0,

@@ -198,7 +198,7 @@ describe('points summary', () => {
   })
 
   it('gives the rose its lengths in layout units of the screen', () => {
-    expect(roseOpts(390)).toMatchObject({ radius: [26, '55%'], activeRadius: 26, labelLineWidth: 10 })
-    expect(roseOpts(750)).toMatchObject({ radius: [50, '55%'], activeOpacity: 0.8, borderWidth: 2 })
+    expect(roseOpts(390)).toMatchObject({ radius: [26, '42%'], activeRadius: 26, labelLineWidth: 10 })
+    expect(roseOpts(750)).toMatchObject({ radius: [50, '42%'], activeOpacity: 0.8, borderWidth: 2 })
   })
 })

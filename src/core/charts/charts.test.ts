@@ -6,17 +6,22 @@ import {
   echartsOption,
   formatterOf,
   hasData,
-  loadProvinceNames,
+  PROVINCE_NAMES,
   registerFormatter,
 } from '.'
+import { provinceNames } from './outline'
 
 describe('chart kit', () => {
-  it('the outline names its 34 provinces by their short names', async () => {
-    const names = await loadProvinceNames()
+  it('the outline names its 34 provinces by their short names', () => {
+    const names = provinceNames()
     expect(names).toHaveLength(34)
     expect(names).toEqual(
       expect.arrayContaining(['北京', '黑龙江', '内蒙古', '广东', '新疆', '台湾', '香港', '澳门']),
     )
+  })
+
+  it('the province names kept beside the outline are its names, in its order', () => {
+    expect(PROVINCE_NAMES).toEqual(provinceNames())
   })
 
   it('formatters are kept by name; a new one replaces the old', () => {

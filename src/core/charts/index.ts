@@ -1,8 +1,10 @@
 /* The chart kit: line, ring, rose and China-map charts on ECharts.
 
-   Nothing here loads ECharts: the drawing code (./kit.ts, ./Chart.vue)
-   and the province outline come in their own chunk when the first chart
-   mounts, so only the pages that show charts pay for them.
+   Nothing here loads ECharts. A chart holds its box and loads the drawing
+   code (./ChartCanvas.vue with ./kit.ts) when it comes within about a
+   screen of the view; a map also loads ./mapKit.ts, the map chart and the
+   province outline in a chunk of their own, so pages without a map never
+   fetch them.
 
    <Chart
      type="line" | "ring" | "rose" | "map"
@@ -26,24 +28,20 @@
    roses the same with an area rose), `registerFormatter(name, fn)` /
    `formatterOf(name)` (tooltip formatters by name, kept for the run),
    `echartsOption(type, data, opts, tooltip)` (the ECharts option, pure,
-   for tests), `loadProvinceNames()` (the outline's short names, async). */
-import { defineAsyncComponent } from 'vue'
-
-export const Chart = defineAsyncComponent(() => import('./Chart.vue'))
+   for tests), `PROVINCE_NAMES` (the outline's short names, in its order,
+   without loading the outline). */
+export { default as Chart } from './Chart.vue'
+export { PROVINCE_NAMES } from './provinces'
 
 export { PALETTE, CHINA_MAP, defaultOptions, echartsOption, hasData, mercator } from './options'
 export { registerFormatter, formatterOf } from './formatters'
 export type {
   ChartData,
   ChartOptions,
+  ChartProps,
   ChartType,
   LineSeries,
   MapArea,
   RingSlice,
   TooltipFormatter,
 } from './types'
-
-/** The outline's short province names, in its order (loads the outline). */
-export function loadProvinceNames(): Promise<string[]> {
-  return import('./outline').then((m) => m.provinceNames())
-}

@@ -35,3 +35,16 @@ export type ChartOptions = Record<string, unknown>
 
 /** A tooltip formatter: the tapped or hovered item in, the text out. */
 export type TooltipFormatter = (item: { name: string; [field: string]: unknown }) => string
+
+/** The chart control's inputs (./index.ts documents them). */
+export interface ChartProps {
+  type: ChartType
+  chartData?: ChartData | null
+  opts?: ChartOptions
+  tooltipFormat?: string
+  /** Shown instead of the chart when the host says its data failed, or drawing fails. */
+  errorText?: string
+  failed?: boolean
+  /** px */
+  height?: number
+}

@@ -44,15 +44,28 @@ describe('return after a login', () => {
     getStack().open('/pages/login/login')
   }
 
-  it('replaces the login page with the stored route, leaving the gated page below, and clears the key', () => {
-    onLoginPageFrom('pagesA/seacher/seacher')
+  it('opens the stored route afresh in place of the login page and of the gated page below, and clears the key', () => {
+    getStack().open('/pagesA/seacher/seacher?name=律所')
+    const gated = getStack().top!
+    getStack().open('/pages/login/login')
     setStorage('redirectPath', 'pagesA/seacher/seacher')
     returnAfterLogin()
     expect(getStorageText('redirectPath')).toBe('')
     vi.advanceTimersByTime(10)
+    expect(getStack().pages.map((p) => p.path)).toEqual(['pages/tabbar/index', 'pagesA/seacher/seacher'])
+    expect(getStack().top).not.toBe(gated)
+    expect(getStack().top!.query).toEqual({ name: '律所' })
+    vi.useRealTimers()
+  })
+
+  it('replaces the login page with a stored route other than the page below', () => {
+    onLoginPageFrom('pagesB/my/contact')
+    setStorage('redirectPath', 'pagesA/seacher/seacher')
+    returnAfterLogin()
+    vi.advanceTimersByTime(10)
     expect(getStack().pages.map((p) => p.path)).toEqual([
       'pages/tabbar/index',
-      'pagesA/seacher/seacher',
+      'pagesB/my/contact',
       'pagesA/seacher/seacher',
     ])
     vi.useRealTimers()

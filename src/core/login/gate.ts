@@ -6,7 +6,7 @@ import {
   isRegisteredRoute,
   isTabRoute,
   open,
-  replace,
+  returnTo,
   switchTab,
   type RouteUrl,
 } from '@/platform/navigation'
@@ -64,6 +64,6 @@ export function returnAfterLogin(): void {
     // returnRoute let through only a registered route
     const url = ('/' + route) as RouteUrl
     if (isTabRoute(route)) switchTab(url)
-    else replace(url)
+    else returnTo(url)
   }, 10)
 }

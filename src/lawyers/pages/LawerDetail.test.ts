@@ -68,6 +68,8 @@ describe('lawyer detail', () => {
     expect(headings()).toEqual(expect.arrayContaining(['个人荣誉', '社会职务', '律师惩戒']))
     // 8 honours and 7 positions asked 5 at a time, 6 unpaged records
     expect(page().findAll('.lawyer-card .section-title__more')).toHaveLength(3)
+    // the dashboard comes after the header is painted
+    await until(() => page().find('[data-testid="case-status"]').exists())
     const dash = page().find('[data-testid="case-status"]')
     expect([dash.attributes('data-kind'), dash.attributes('data-id')]).toEqual(['lawyer', '101'])
     // the context of the pages opened from here, whatever the opener left

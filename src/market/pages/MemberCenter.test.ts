@@ -140,7 +140,12 @@ describe('membership centre', () => {
       () => HttpResponse.json({ code: 500, msg: '权益服务繁忙', data: null }),
       '权益服务繁忙',
     ],
-    ['a malformed reply', () => HttpResponse.json({ code: 0, data: 'x' }), '会员权益加载失败'],
+    [
+      'a malformed reply',
+      () => HttpResponse.json({ code: 0, msg: 'success', data: 'x' }),
+      '会员权益加载失败',
+    ],
+    ['no reply', () => HttpResponse.error(), '网络异常，请稍后重试'],
   ])('benefits: %s toasts and keeps the table', async (_n, reply, text) => {
     await loginAs('13800000002')
     await openCentre()
@@ -148,6 +153,33 @@ describe('membership centre', () => {
     await kinds()[0]!.trigger('click')
     await until(() => ui.toasts.includes(text))
     expect(top().find('.rights').text()).toContain('付费问答查看')
+  })
+
+  it('every failed switch says so, and the comparison sheet never opens on no table', async () => {
+    await loginAs('13800000002')
+    mswServer.use(
+      http.get(apiUrl('/personal-center/getVipRightsAndInterestsList'), () => HttpResponse.error()),
+      http.get(apiUrl('/personal-center/getVipList'), () => HttpResponse.error()),
+    )
+    app = await openPage(CENTRE, marketPages)
+    await until(() => ui.toasts.length > 0)
+    for (let i = 1; i <= 3; i++) {
+      const before = ui.toasts.length
+      await kinds()[0]!.trigger('click')
+      await until(() => ui.toasts.length >= before + 2)
+      expect(ui.toasts.slice(before)).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试'])
+    }
+    const before = ui.toasts.length
+    await top().find('.member__rights-all').trigger('click')
+    await until(() => ui.toasts.length > before)
+    await settle()
+    expect(document.body.textContent).not.toContain('会员权益对比')
+
+    // once the table comes, the sheet opens with it
+    mswServer.resetHandlers()
+    await top().find('.member__rights-all').trigger('click')
+    await until(() => document.body.textContent!.includes('会员权益对比'))
+    expect(document.querySelector('.member__popup .rights')?.textContent).toContain('付费问答查看')
   })
 
   it('a bought tier shows its name in the head card and "已办理" at once; a cancelled one buys nothing', async () => {

@@ -19,6 +19,7 @@ export {
   useTimers,
   type ScopedTimers,
 } from './scoped'
+export { afterNextPaint, useNearView } from './nearView'
 export { useBackClose, pushOverlay, closeTopOverlay } from './overlays'
 export { resolveUrl, parseQuery, stringifyQuery, type Query } from './paths'
 export type { PageEntry } from './stack'
@@ -158,6 +159,10 @@ export function open(url: RouteUrl, query?: Query): void {
 }
 export function replace(url: RouteUrl, query?: Query): void {
   getStack().replace(url, query)
+}
+/** Replaces the login page by the page it was opened from (see `PageStack.returnTo`). */
+export function returnTo(url: RouteUrl, query?: Query): void {
+  getStack().returnTo(url, query)
 }
 export function switchTab(url: RouteUrl): void {
   getStack().switchTab(url)

@@ -38,7 +38,7 @@ function make() {
   return { s, log, left: () => left }
 }
 
-type Op = [op: 'open' | 'replace' | 'switchTab' | 'relaunch' | 'back', arg?: string | number]
+type Op = [op: 'open' | 'replace' | 'returnTo' | 'switchTab' | 'relaunch' | 'back', arg?: string | number]
 
 describe('page stack', () => {
   it.each<[string, Op[], string[]]>([
@@ -76,6 +76,32 @@ describe('page stack', () => {
       'replace on a tab opens above it',
       [['replace', '/pages/login/login']],
       ['pages/tabbar/index', 'pages/login/login'],
+    ],
+    [
+      "returnTo opens the page below again in its and the top page's stead",
+      [
+        ['open', '/pagesB/my/customer'],
+        ['open', '/pages/login/login'],
+        ['returnTo', '/pagesB/my/customer'],
+      ],
+      ['pages/tabbar/index', 'pagesB/my/customer'],
+    ],
+    [
+      'returnTo another page swaps the top only',
+      [
+        ['open', '/pagesB/my/customer'],
+        ['open', '/pages/login/login'],
+        ['returnTo', '/pagesB/my/contact'],
+      ],
+      ['pages/tabbar/index', 'pagesB/my/customer', 'pagesB/my/contact'],
+    ],
+    [
+      'returnTo from a login page right above a tab opens above the tab',
+      [
+        ['open', '/pages/login/login'],
+        ['returnTo', '/pagesB/my/contact'],
+      ],
+      ['pages/tabbar/index', 'pagesB/my/contact'],
     ],
     [
       'switchTab closes every other page',
@@ -160,6 +186,18 @@ describe('page stack', () => {
       'unload pagesB/my/customer; show pages/login/login',
       'unload pages/login/login; show pages/tabbar/my',
     ])
+  })
+
+  it('returnTo unloads the login page and the old copy and shows a new one', () => {
+    const { s, log } = make()
+    s.open('/pagesB/my/customer?x=1')
+    const old = s.top
+    s.open('/pages/login/login')
+    log.length = 0
+    s.returnTo('/pagesB/my/customer')
+    expect(log).toEqual(['unload pagesB/my/customer,pages/login/login; show pagesB/my/customer'])
+    expect(s.top).not.toBe(old)
+    expect(s.top?.query).toEqual({ x: '1' })
   })
 
   it('leaves the app from a tab page instead of emptying the stack', () => {

@@ -88,6 +88,24 @@ export class PageStack {
     return e
   }
 
+  /**
+   * Swaps the top page (the login page) for the page it was opened from.
+   * When that page is still below, it is opened again in both places' stead:
+   * one page, made afresh, never two copies of it on the stack.
+   */
+  returnTo(url: string, extraQuery?: Query): PageEntry {
+    const { path, query } = this.resolve(url)
+    const before = this.top
+    const below = this.pages[this.pages.length - 2]
+    if (!before || before.tab || !below || below.tab || below.path !== path)
+      return this.replace(url, extraQuery)
+    this.pages.splice(this.pages.length - 2, 2)
+    const e = this.entry(path, { ...below.query, ...query, ...extraQuery })
+    this.pages.push(e)
+    this.emit(before, [below, before])
+    return e
+  }
+
   /** Closes every page that is not a tab and shows the tab. */
   switchTab(url: string): PageEntry {
     const { path } = this.resolve(url)

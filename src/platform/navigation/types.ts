@@ -53,4 +53,6 @@ export interface NavigationConfig {
   notFound: Component
   /** Shown for a registered route whose page is not built yet. */
   pending: Component
+  /** Shown when a page's code cannot be fetched; emits `retry` to fetch it again. */
+  loadFailed?: Component
 }

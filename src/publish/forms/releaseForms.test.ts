@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { defineComponent, h, type Component } from 'vue'
-import { apiUrl, demoState, mswServer, issueToken } from '@test/demo'
+import { apiUrl, demoState, mswServer, issueToken, postsOf } from '@test/demo'
 import { ui } from '@test/ui'
 import * as nav from '@/platform/navigation'
 import * as device from '@/platform/device'
@@ -57,6 +57,7 @@ const bodyOf = (path: string) => {
   const hits = sent.filter((s) => s.path === path)
   return JSON.parse(hits[hits.length - 1].body) as Record<string, unknown>
 }
+const demoPosts = () => postsOf(demoState).posts.length
 const countOf = (path: string) => sent.filter((s) => s.path === path).length
 const settle = () => new Promise((r) => setTimeout(r, 60))
 async function submit(test: string, path: string) {
@@ -220,9 +221,16 @@ describe('assistance form', { timeout: 20000 }, () => {
     expect(text).not.toContain(req.paySign)
     expect(text).not.toContain(req.nonceStr)
 
-    await submit('assist-submit', '/release-data/assist')
+    // the retry pays for the request already saved: no second save
+    const posts = demoPosts()
+    await $('assist-submit').trigger('click')
     await until(() => pay.mock.calls.length === 2)
-    expect(pay.mock.calls[1][0].package).not.toBe(req.package)
+    expect(countOf('/release-data/assist')).toBe(1)
+    expect(pay.mock.calls[1][0]).toEqual(req)
+    expect(demoPosts()).toBe(posts)
+    finish('success')
+    await until(() => vi.mocked(nav.switchTab).mock.calls.length > 0)
+    expect(nav.switchTab).toHaveBeenCalledWith('/pages/tabbar/my')
   })
 
   it('a code-0 reply without payment fields says "提交成功" and goes to the my tab', async () => {
