@@ -117,6 +117,27 @@ describe('failures are shown with a retry', () => {
   })
 })
 
+describe('a failed firm page', () => {
+  it.each([
+    ['code', '演示故障：服务暂不可用'],
+    ['http500', '服务器内部错误'],
+  ])('under %s says it failed, never shows an uncertified firm, and loads on retry', async (mode, text) => {
+    await fault('/lawFirm/detail', mode, { times: '1' })
+    const { page } = await open('pagesA/listPage/OffIcePage/OffIcePageDetail', {
+      storage: { lawOfficeId: '201', getTabType: '律所' },
+    })
+    const t = topPage(page)
+    await t.getByTestId('load-failed').getByText(text).waitFor()
+    // the timed mask closes on its own; the failure stays
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 3000 }).toBe(0)
+    expect(await t.getByTestId('load-failed').isVisible()).toBe(true)
+    expect(await t.innerText()).not.toContain('未认证')
+    await t.getByTestId('load-retry').click()
+    await t.getByText('北京金杜律师事务所').first().waitFor()
+    expect(await t.getByTestId('load-failed').count()).toBe(0)
+  })
+})
+
 describe('one request per control', () => {
   it('two taps on the case favourite with a slow reply send one request', async () => {
     await fault('/userCollect/favoriteData', 'slow', { ms: '1500', times: '1' })

@@ -23,7 +23,12 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+/* Vant shows one toast at a time, so the loading indicator and a message
+   share it: closing the loading must not close a message shown after it. */
+let loadingUp = false
+
 export function showToast(opts: ToastOptions | string): void {
+  loadingUp = false
   const o = typeof opts === 'string' ? { title: opts } : opts
   const icon = o.icon ?? 'none'
   vantToast({
@@ -36,14 +41,19 @@ export function showToast(opts: ToastOptions | string): void {
 }
 
 export function hideToast(): void {
+  loadingUp = false
   closeToast()
 }
 
 export function showLoading(title = '加载中', mask = true): void {
+  loadingUp = true
   showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'q-loading' })
 }
 
+/** Closes the loading indicator; a message that has replaced it stays. */
 export function hideLoading(): void {
+  if (!loadingUp) return
+  loadingUp = false
   closeToast()
 }
 

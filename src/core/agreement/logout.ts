@@ -1,6 +1,6 @@
 /* Logout: the server ends the session, then the login state is cleared.
    A refusal is shown to the user, who stays logged in. */
-import { failureText, isOk, loginApi } from '@/core/api'
+import { failureText, isOk, loginApi, NO_REPLY } from '@/core/api'
 import { clearLogin } from '@/core/login/state'
 
 export type LogoutResult = { ok: true } | { ok: false; message: string }
@@ -12,6 +12,6 @@ export async function logout(): Promise<LogoutResult> {
     clearLogin()
     return { ok: true }
   } catch {
-    return { ok: false, message: '网络异常，请稍后重试' }
+    return { ok: false, message: NO_REPLY }
   }
 }

@@ -1,6 +1,6 @@
 /* The password change: what was typed goes out as it stands; a field that
    was never typed in is left out of the body. */
-import { api, failureText, isOk } from '@/core/api'
+import { api, failureText, isOk, NO_REPLY } from '@/core/api'
 
 export interface PasswordFields {
   newPassword?: string
@@ -21,6 +21,6 @@ export async function updatePassword(fields: PasswordFields): Promise<PasswordRe
     const res = await api.updateUserPassword(passwordBody(fields))
     return isOk(res) ? { ok: true } : { ok: false, message: failureText(res, '修改失败，请稍后重试') }
   } catch {
-    return { ok: false, message: '网络异常，请稍后重试' }
+    return { ok: false, message: NO_REPLY }
   }
 }

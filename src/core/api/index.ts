@@ -19,6 +19,7 @@ function makeClient(): Record<EndpointName, EndpointFn> {
 export const api = makeClient()
 export * from './types'
 export * from './outcome'
+export * from './failures'
 export * as loginApi from './login'
 export * as lawyerCreateApi from './lawyerCreate'
 export * from './upload'

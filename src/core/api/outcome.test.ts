@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { outcomeOf } from './outcome'
-import { loadFailureText, type ApiResponse } from './types'
+import { loadFailureText } from './failures'
+import type { ApiResponse } from './types'
 
 const reply = (status: number, data: unknown): ApiResponse<unknown> =>
   ({ status, headers: {}, data }) as ApiResponse<unknown>

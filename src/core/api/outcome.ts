@@ -1,7 +1,8 @@
 /* What a load of one record came to, for the detail pages: the record, a
    record that truly is not there (a code-0 reply without it), or a failure
    with the text to show. Only code 0 may ever read as "not there". */
-import { envelopeOf, isOk, loadFailureText, type ApiResponse } from './types'
+import { envelopeOf, isOk, type ApiResponse } from './types'
+import { loadFailureText } from './failures'
 
 export type LoadOutcome<T> =
   | { kind: 'ok'; value: T }

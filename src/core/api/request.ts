@@ -8,6 +8,7 @@ import { currentPath, replace } from '@/platform/navigation'
 import { settings } from '@/core/config'
 import { coreRoutes, pathOf } from '@/core/routePaths'
 import type { ApiEnvelope, RequestDescription } from './types'
+import { is401 } from './failures'
 
 export const LOGIN_PAGE = pathOf(coreRoutes.login)
 
@@ -16,12 +17,6 @@ export function buildUrl(base: string, url: string, query: string): string {
   if (!query) return full
   if (full.endsWith('?')) return full + query
   return full + (full.includes('?') ? '&' : '?') + query
-}
-
-function isExpired(body: unknown): boolean {
-  if (!body || typeof body !== 'object') return false
-  const code = (body as { code?: unknown }).code
-  return code === 401 || code === '401'
 }
 
 /** Ends the login. A burst of 401 replies leaves one login page and one toast. */
@@ -54,6 +49,6 @@ export async function myRequest<T = unknown>(req: RequestDescription): Promise<H
           headers,
           body: JSON.stringify(data),
         })
-  if (isExpired(res.data)) endLogin()
+  if (is401(res)) endLogin()
   return res
 }

@@ -3,7 +3,7 @@
    sends nothing. */
 import { setStorage, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
-import { envelopeOf, failureText, isOk, loginApi } from '@/core/api'
+import { envelopeOf, failureText, isOk, loginApi, NO_REPLY } from '@/core/api'
 import { setLogin } from './state'
 import { returnAfterLogin } from './gate'
 import { PASSWORD_FIELDS, SMS_FIELDS, firstFailure, type LoginForm } from './validation'
@@ -83,7 +83,7 @@ async function runLogin(
     try {
       res = await send(form)
     } catch {
-      showToast({ title: '网络异常，请稍后重试', icon: 'none', duration: 2000 })
+      showToast({ title: NO_REPLY, icon: 'none', duration: 2000 })
       return false
     }
     const data = envelopeOf(res)?.data as { token?: unknown; uid?: unknown } | null | undefined

@@ -1,38 +1,15 @@
-/* What the lawyer and firm detail pages share: the "加载中" mask shown
-   for a fixed time whatever has arrived, requests that never reject, and
-   the follow request. */
-import { onBeforeUnmount } from 'vue'
-import { api, failureText, isOk, type ApiResponse } from '@/core/api'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { NO_REPLY } from '@/lawyers/components/ReportQuota/report'
-
-export interface TimedMask {
-  /** Shows the mask and hides it `ms` later. */
-  open(): void
-  /** Hides it now if it is still up (the page is left before the time is over). */
-  close(): void
-}
-
-/** The mask of a detail page; it is closed with the page, so it never stays over a later one. */
-export function useTimedMask(ms: number): TimedMask {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  function close(): void {
-    if (timer) {
-      clearTimeout(timer)
-      timer = undefined
-      hideLoading()
-    }
-  }
-  function open(): void {
-    showLoading('加载中', true)
-    timer = setTimeout(() => {
-      timer = undefined
-      hideLoading()
-    }, ms)
-  }
-  onBeforeUnmount(close)
-  return { open, close }
-}
+/* What the lawyer and firm detail pages share: the subject fixed at load
+   and written back as the context whenever the page shows, its record with
+   the failure state and retry, the timed "加载中" mask, and the handlers of
+   the bar: open a child page in this context, follow, consult, report. */
+import { ref } from 'vue'
+import { actionFailureText, api, type ApiResponse } from '@/core/api'
+import { useRecordLoad } from '@/core/detail/useRecordLoad'
+import { useTimedMask } from '@/core/detail/useTimedMask'
+import { useSubmitGuard } from '@/core/list/useSubmitGuard'
+import { onPageShow, open, type RouteUrl } from '@/platform/navigation'
+import { setStorage, KEY } from '@/core/storage'
+import { showToast } from '@/platform/ui'
 
 /** A request that resolves with null instead of rejecting (no reply). */
 export const settle = <T>(p: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> => p.catch(() => null)
@@ -43,7 +20,73 @@ export const settle = <T>(p: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | 
  * (it opens the login page). The caller reloads whatever the outcome.
  */
 export async function sendFollow(dataId: string, collectType: 0 | 1): Promise<void> {
-  const res = await settle(api.userCollectFavoriteData({ dataId, collectType }))
-  if (!res) showToast({ title: NO_REPLY })
-  else if (!isOk(res) && Number(res.data?.code) !== 401) showToast({ title: failureText(res) })
+  const text = actionFailureText(await settle(api.userCollectFavoriteData({ dataId, collectType })))
+  if (text) showToast({ title: text })
+}
+
+export interface ProfileDetailOptions<P> {
+  /** The record request for the subject's id. */
+  fetch: (id: string) => Promise<ApiResponse<unknown>>
+  /** The record in a code-0 `data`; by default any object. */
+  pick?: (data: unknown) => P | null
+  /** The failure text when the server sends none. */
+  fallback: string
+  /** `collectType` of a follow. */
+  collectType: 0 | 1
+  /** How long the "加载中" mask stays from the opening. */
+  maskMs: number
+  /** Writes the subject as the context of the pages and widgets opened from here. */
+  enterContext: (id: string) => void
+}
+
+export function useProfileDetail<P>(opts: ProfileDetailOptions<P>) {
+  const id = ref('')
+  const profile = useRecordLoad<P>(() => opts.fetch(id.value), { pick: opts.pick, fallback: opts.fallback })
+  const mask = useTimedMask(opts.maskMs)
+  const follow = useSubmitGuard()
+  /** The e-mailed report (`ReportQuota`), bound by the page's template. */
+  const report = ref<{ start(): unknown } | null>(null)
+
+  onPageShow(() => {
+    if (id.value) opts.enterContext(id.value)
+  })
+
+  /** Fixes the subject at load, writes its context and shows the mask. */
+  function begin(subject: string): void {
+    id.value = subject
+    opts.enterContext(subject)
+    mask.open()
+  }
+
+  /** Opens a list of this subject: `getHowList` names which. */
+  function more(kind: string, route: RouteUrl): void {
+    opts.enterContext(id.value)
+    setStorage(KEY.getHowList, kind)
+    open(route)
+  }
+
+  /** Follows or unfollows, then reloads whatever the reply. */
+  async function toggleFollow(reload: () => Promise<unknown>): Promise<void> {
+    await follow.run(async () => {
+      await sendFollow(id.value, opts.collectType)
+      await reload()
+    })
+  }
+
+  /** Opens the consultation in this subject's context. */
+  function consult(go: () => void): void {
+    opts.enterContext(id.value)
+    go()
+  }
+
+  return {
+    id,
+    profile,
+    mask,
+    report,
+    begin,
+    more,
+    toggleFollow,
+    consult,
+  }
 }

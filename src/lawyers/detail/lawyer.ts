@@ -56,9 +56,12 @@ const orNone = (v: unknown): string => text(v) || '暂无数据'
 
 /** `basicData` of a profile reply with code 0, else null. */
 export function profileOf(res: ApiResponse<unknown> | null): LawyerProfile | null {
-  if (!res || !isOk(res)) return null
-  const data = envelopeOf(res)?.data as { basicData?: unknown } | null | undefined
-  const basic = data && typeof data === 'object' ? data.basicData : null
+  return res && isOk(res) ? basicDataOf(envelopeOf(res)?.data) : null
+}
+
+/** The profile inside a code-0 `data` (its `basicData`), or null when there is none. */
+export function basicDataOf(data: unknown): LawyerProfile | null {
+  const basic = data && typeof data === 'object' ? (data as { basicData?: unknown }).basicData : null
   return basic && typeof basic === 'object' ? (basic as LawyerProfile) : null
 }
 

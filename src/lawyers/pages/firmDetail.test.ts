@@ -221,9 +221,10 @@ describe('firm detail', () => {
     ['code ≠ 0', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })],
     ['a string', () => HttpResponse.json({ code: 0, data: 'x' })],
     ['null data', () => HttpResponse.json({ code: 0, data: null })],
-  ])('malformed replies (%s) leave the labels empty and crash nothing', async (_n, reply) => {
+  ])('malformed list replies (%s) leave the labels empty and crash nothing', async (_n, reply) => {
     mswServer.use(
-      http.get(apiUrl('/lawFirm/detail'), reply),
+      // a record with no fields at all
+      http.get(apiUrl('/lawFirm/detail'), () => HttpResponse.json({ code: 0, data: {} })),
       http.get(apiUrl('/lawFirm/list/hasLawyer'), reply),
       http.get(apiUrl('/change/list/lawFirm'), reply),
       http.get(apiUrl('/lawFirm/list/honorPage'), reply),
@@ -234,6 +235,40 @@ describe('firm detail', () => {
     expect(page().text()).toContain('注册资本：万')
     expect(page().find('[data-testid="case-status"]').exists()).toBe(true)
     expect(currentPath()).toBe('pagesA/listPage/OffIcePage/OffIcePageDetail')
+  })
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), '律所信息加载失败'],
+    ['code ≠ 0', () => HttpResponse.json({ code: 500, msg: '服务繁忙' }), '服务繁忙'],
+    ['a string', () => HttpResponse.json({ code: 0, data: 'x' }), '数据异常，请稍后重试'],
+    ['no reply', () => HttpResponse.error(), '网络异常，请稍后重试'],
+  ])('a failed firm record (%s) shows its message with a retry, never an uncertified firm', async (_n, reply, text) => {
+    mswServer.use(http.get(apiUrl('/lawFirm/detail'), reply, { once: true }))
+    app = await openPage(FIRM)
+    await until(() => page().find('.load-state--failed').exists())
+    expect(page().text()).toContain(text)
+    expect(page().text()).not.toContain('未认证')
+    expect(ui.toasts).toEqual([])
+    await page().find('.load-state__retry').trigger('click')
+    await until(() => page().text().includes('北京金杜律师事务所'))
+    expect(page().find('.load-state--failed').exists()).toBe(false)
+  })
+
+  it('a code-0 reply without a record says the firm is not there', async () => {
+    mswServer.use(http.get(apiUrl('/lawFirm/detail'), () => HttpResponse.json({ code: 0, data: null })))
+    app = await openPage(FIRM)
+    await until(() => page().find('.load-state--empty').exists())
+    expect(page().text()).toContain('内容不存在或已删除')
+    expect(page().text()).not.toContain('重新加载')
+  })
+
+  it('a failed reload after a follow keeps the firm and says why', async () => {
+    await loginAs('13800000002')
+    await openFirm()
+    mswServer.use(http.get(apiUrl('/lawFirm/detail'), () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
+    await barEntry(1).trigger('click')
+    await until(() => ui.toasts.includes('服务繁忙'))
+    expect(page().text()).toContain('北京金杜律师事务所')
   })
 })
 

@@ -1,7 +1,7 @@
 /* Case records and judgment documents: whose records a list shows, the
    requests for them, the detail's lines, and how the document list is
    opened. Pages stay thin; these rules are tested on their own. */
-import { api, envelopeOf, isOk, type ApiResponse } from '@/core/api'
+import { api, type ApiResponse } from '@/core/api'
 import { getStorageText, readStorageText, setStorage, KEY } from '@/core/storage'
 import { open } from '@/platform/navigation'
 import { DOCUMENT_LIST_MODE } from '@/search/components/siftDetail'
@@ -141,13 +141,6 @@ export function detailKind(query: Record<string, string | undefined>, tabType: s
 
 export function fetchRecordDetail(kind: SubjectKind, id: string): Promise<ApiResponse<unknown>> {
   return kind === 'lawyer' ? api.lawyerCase({ id }) : api.lawFirmDetailCase({ id })
-}
-
-/** The record of a code-0 detail reply; null for a failure; {} when code 0 carries none. */
-export function recordDetailOf(res: ApiResponse<unknown> | null): CaseRecordDetail | null {
-  const env = envelopeOf(res)
-  if (!env || !isOk(res)) return null
-  return env.data && typeof env.data === 'object' ? (env.data as CaseRecordDetail) : {}
 }
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))

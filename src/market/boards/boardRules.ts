@@ -1,7 +1,7 @@
 /* The boards' rules: the hosted list's sizes (5 rows a request, pages
    counted by 15; the list itself is useBoardList's), the card tap, the
    record replies and the application. */
-import { api, envelopeOf, failureText, isOk, type ApiResponse } from '@/core/api'
+import { api, isOk, replyProblem, type ApiResponse } from '@/core/api'
 import { loginGate } from '@/core/login/gate'
 import { useStore } from '@/core/store'
 import { open } from '@/platform/navigation'
@@ -18,7 +18,6 @@ export const BOARD_SIZE = 5
 /** The header counts pages of 15, whatever the request size. */
 export const BOARD_PAGES_BY = 15
 export const NO_MORE = '没有更多数据了'
-export const NO_REPLY = '网络异常，请稍后重试'
 export const APPLIED = '办理成功，等待发布者接受'
 
 /** `ReadType` and `CollectType` of the two kinds. */
@@ -51,33 +50,26 @@ export function openAgreement(kind: 'source' | 'assist'): void {
   open(PROTOCOL_PAGE)
 }
 
-function recordData(res: ApiResponse<unknown> | null | undefined): Record<string, unknown> | null {
-  if (!isOk(res)) return null
-  const d = envelopeOf(res)?.data
+function recordData(d: unknown): Record<string, unknown> | null {
   if (!d || typeof d !== 'object' || Array.isArray(d)) return null
   const id = (d as { id?: unknown }).id
   return typeof id === 'string' || typeof id === 'number' ? (d as Record<string, unknown>) : null
 }
 
-/** The case-source record of a reply, or null when the reply holds none. */
-export function sourceRecordOf(res: ApiResponse<unknown> | null | undefined): SourceRecord | null {
-  return recordData(res) as SourceRecord | null
+/** The case-source record of a code-0 `data`, or null when it holds none. */
+export function sourceRecordOf(data: unknown): SourceRecord | null {
+  return recordData(data) as SourceRecord | null
 }
 
-/** The assistance record of a reply; deliverables that are not entries are dropped. */
-export function assistRecordOf(res: ApiResponse<unknown> | null | undefined): AssistRecord | null {
-  const d = recordData(res)
+/** The assistance record of a code-0 `data`; deliverables that are not entries are dropped. */
+export function assistRecordOf(data: unknown): AssistRecord | null {
+  const d = recordData(data)
   if (!d) return null
   const raw = Array.isArray(d.deliverables) ? d.deliverables : []
   const deliverables = raw
     .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
     .map((x) => ({ deliverableName: x.deliverableName == null ? '' : String(x.deliverableName) }))
   return { ...(d as unknown as AssistRecord), deliverables }
-}
-
-/** What a failed load or action says: the server's msg, or a network message. */
-export function replyProblem(res: ApiResponse<unknown> | null | undefined, fallback: string): string {
-  return res ? failureText(res, fallback) : NO_REPLY
 }
 
 /** "收藏" for 0 (and before the record), "已收藏" for any other value. */

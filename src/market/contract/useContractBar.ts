@@ -1,10 +1,9 @@
 /* The bottom bar of the two contract pages: "分享" (no action), "点赞" and
    "收藏", each followed by a reload; one request at a time. */
 import { computed, type Ref } from 'vue'
-import { api, type ApiResponse } from '@/core/api'
+import { actionFailureText, api, type ApiResponse } from '@/core/api'
 import type { ActionBarItem } from '@/core/components/DetailActionBar.vue'
 import { useSubmitGuard } from '@/core/list/useSubmitGuard'
-import { failureToast } from '@/core/detail/useDetailRecord'
 import { getStorageText, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 import { COLLECT_CONTRACT, PRAISE_CONTRACT } from './contractRules'
@@ -14,7 +13,7 @@ interface BarRecord {
   beCollected?: number | string
 }
 
-export function useContractBar(record: Ref<BarRecord | null>, reload: () => Promise<void>) {
+export function useContractBar(record: Ref<BarRecord | null>, reload: () => Promise<unknown>) {
   const guard = useSubmitGuard()
   const on = (v: unknown) => !!Number(v)
 
@@ -34,7 +33,7 @@ export function useContractBar(record: Ref<BarRecord | null>, reload: () => Prom
 
   async function act(send: () => Promise<ApiResponse<unknown>>): Promise<void> {
     await guard.run(async () => {
-      const text = failureToast(await send().catch(() => null))
+      const text = actionFailureText(await send().catch(() => null))
       if (text) showToast({ title: text, icon: 'none' })
       await reload()
     })

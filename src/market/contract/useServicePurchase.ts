@@ -6,7 +6,7 @@
    reply) keeps its paid order number: the next "确定购买" places the order
    again with it instead of paying a second time. */
 import { computed, ref, shallowRef } from 'vue'
-import { api, envelopeOf, failureText, isOk } from '@/core/api'
+import { api, envelopeOf, failureText, isOk, NO_REPLY } from '@/core/api'
 import type { UploadFileMap, UploadFileRecord } from '@/core/components/fileUpload'
 import { getStorageText, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
@@ -73,7 +73,7 @@ export function useServicePurchase() {
       state.value = 'ready'
       return
     }
-    message.value = res ? failureText(res, PURCHASE_TOASTS.failed) : '网络异常，请稍后重试'
+    message.value = res ? failureText(res, PURCHASE_TOASTS.failed) : NO_REPLY
     state.value = 'failed'
     showToast({ title: message.value, icon: 'none' })
   }

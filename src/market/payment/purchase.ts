@@ -4,7 +4,7 @@
    sends nothing. After a payment the user record is fetched again, so a
    bought membership shows at once. Only outcome words are ever logged. */
 import { readonly, ref } from 'vue'
-import { api, envelopeOf, failureText, isOk, loginApi, type ApiResponse } from '@/core/api'
+import { api, envelopeOf, failureText, is401, isOk, loginApi, NO_REPLY, type ApiResponse } from '@/core/api'
 import { settings } from '@/core/config'
 import { requestPayment, type PaymentRequest, type PaymentResult } from '@/platform/device'
 import { setStorage, KEY } from '@/core/storage'
@@ -51,7 +51,7 @@ export const PAY_TOASTS = {
   cancel: '已取消支付',
   fail: '支付失败，请稍后重试',
   unavailable: '当前环境暂不支持微信支付，请在微信或App内完成支付',
-  noReply: '网络异常，请稍后重试',
+  noReply: NO_REPLY,
 } as const
 
 /** Where the simulated sheet reports a payment made (the demo configuration only). */
@@ -89,11 +89,6 @@ function paymentRequestOf(
     paySign: r.paySign,
     signType: 'RSA',
   }
-}
-
-function is401(res: ApiResponse): boolean {
-  const code = envelopeOf(res)?.code
-  return code === 401 || code === '401'
 }
 
 async function refreshUserInfo(): Promise<void> {

@@ -12,7 +12,11 @@ function dataOf(res: ApiResponse | null | undefined): unknown {
 }
 
 export function caseRecordOf(res: ApiResponse | null | undefined): CaseRecord | null {
-  const d = dataOf(res)
+  return caseRecordFrom(dataOf(res))
+}
+
+/** The case record of a code-0 `data`, or null when it holds none. */
+export function caseRecordFrom(d: unknown): CaseRecord | null {
   if (!isObj(d)) return null
   const sections: CaseRecord['sections'] = {}
   for (const s of SECTIONS) {

@@ -3,11 +3,9 @@
    Each is one request at a time: a second tap while the first is on its way
    sends nothing (a slow reply would otherwise toggle the favourite twice). */
 import { ref } from 'vue'
-import { api, isOk, type ApiResponse } from '@/core/api'
+import { actionFailureText, api, NO_REPLY, replyProblem, type ApiResponse } from '@/core/api'
+import { useEmailSend } from '@/core/components/useEmailSend'
 import { showToast } from '@/platform/ui'
-import { replyProblem } from '@/search/law/replies'
-
-export const NO_REPLY = '网络异常，请稍后重试'
 
 export interface DetailActionsOptions {
   /** `collectType` of the record kind (4 a law, 7 a case). */
@@ -24,10 +22,8 @@ export interface DetailActionsOptions {
 
 export function useDetailActions(opts: DetailActionsOptions) {
   const favouriteBusy = ref(false)
-  const showEmail = ref(false)
-  const emailSubject = ref('')
-  const emailAddress = ref('')
-  const sendingEmail = ref(false)
+  // a failure keeps what was typed and the popup open
+  const email = useEmailSend(opts.sendMail, { sentIcon: opts.sentIcon, fallback: '发送失败' })
   const searching = ref(false)
 
   async function toggleFavourite(): Promise<void> {
@@ -37,29 +33,12 @@ export function useDetailActions(opts: DetailActionsOptions) {
       const res = await api
         .userCollectFavoriteData({ dataId: opts.dataId(), collectType: opts.collectType })
         .catch(() => null)
-      if (!res) showToast({ title: NO_REPLY })
-      else if (!isOk(res)) showToast({ title: replyProblem(res, '操作失败，请稍后重试') })
+      const text = actionFailureText(res)
+      if (text) showToast({ title: text })
       // reloaded whatever the reply: the record says what holds
       await opts.reload()
     } finally {
       favouriteBusy.value = false
-    }
-  }
-
-  /** Sends the mail; a failure keeps what was typed and the popup open. */
-  async function sendEmail(): Promise<void> {
-    if (sendingEmail.value) return
-    sendingEmail.value = true
-    try {
-      const res = await opts.sendMail(emailSubject.value, emailAddress.value)
-      if (isOk(res)) {
-        showToast({ title: '发送成功', icon: opts.sentIcon?.() ?? 'none' })
-        showEmail.value = false
-      } else showToast({ title: replyProblem(res, '发送失败') })
-    } catch {
-      showToast({ title: NO_REPLY })
-    } finally {
-      sendingEmail.value = false
     }
   }
 
@@ -76,15 +55,26 @@ export function useDetailActions(opts: DetailActionsOptions) {
     }
   }
 
+  /**
+   * Sends one in-text search; `apply` shows what the reply holds and says
+   * whether it held anything, else the reply's problem is told.
+   */
+  function searchText(ask: () => Promise<ApiResponse>, apply: (res: ApiResponse) => boolean): Promise<void> {
+    return runSearch(async () => {
+      const res = await ask()
+      if (!apply(res)) showToast({ title: replyProblem(res, '搜索失败，请稍后重试') })
+    })
+  }
+
   return {
     favouriteBusy,
     toggleFavourite,
-    showEmail,
-    emailSubject,
-    emailAddress,
-    sendingEmail,
-    sendEmail,
+    showEmail: email.show,
+    emailSubject: email.subject,
+    emailAddress: email.address,
+    sendingEmail: email.sending,
+    sendEmail: email.submit,
     searching,
-    runSearch,
+    searchText,
   }
 }

@@ -1,7 +1,7 @@
 /* The knowledge tab and article: hand-over, requests and like outcome. */
 import { open } from '@/platform/navigation'
 import { setStorage, KEY } from '@/core/storage'
-import { api, failureText, isOk, envelopeOf, type ApiResponse } from '@/core/api'
+import { ACTION_FAILED, api, envelopeOf, isOk, toggleToast, type ApiResponse } from '@/core/api'
 import { isLoggedIn } from '@/core/login/state'
 import { openLogin } from '@/core/login/gate'
 import { searchRoutes } from '@/search/pages'
@@ -87,8 +87,6 @@ export function isLiked(a: KnowledgeArticle | null): boolean {
  * wrapper has already told.
  */
 export function likeToast(res: ApiResponse<unknown> | null): string | null {
-  const env = envelopeOf(res)
-  if (env && (env.code === 401 || env.code === '401')) return null
-  if (!isOk(res)) return failureText(res, '操作失败，请稍后重试')
-  return Number(env?.data) === 1 ? '点赞成功' : '取消点赞'
+  // this page says "操作失败" also when no reply came
+  return res ? toggleToast(res, '点赞成功', '取消点赞') : ACTION_FAILED
 }

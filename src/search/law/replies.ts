@@ -50,7 +50,11 @@ function dataOf(res: ApiResponse | null | undefined): unknown {
 }
 
 export function lawRecordOf(res: ApiResponse | null | undefined): LawRecord | null {
-  const d = dataOf(res)
+  return lawRecordFrom(dataOf(res))
+}
+
+/** The law record of a code-0 `data`, or null when it holds none. */
+export function lawRecordFrom(d: unknown): LawRecord | null {
   if (!isObj(d) || (typeof d.id !== 'string' && typeof d.id !== 'number')) return null
   return {
     id: d.id,
@@ -128,11 +132,4 @@ export function lawItemsOf(res: ApiResponse): LawItem[] | null {
     type: typeof i.type === 'number' || typeof i.type === 'string' ? i.type : 0,
     lawFormattingItemNumber: text(i.lawFormattingItemNumber),
   }))
-}
-
-/** What to tell the user about a reply that brought no usable data: its msg when it failed, else the fallback. */
-export function replyProblem(res: ApiResponse | null | undefined, fallback: string): string {
-  if (isOk(res)) return fallback
-  const msg = (envelopeOf(res) as { msg?: unknown } | null)?.msg
-  return typeof msg === 'string' && msg ? msg : fallback
 }

@@ -4,7 +4,7 @@
    hit being shown is wrapped in a mark; earlier marks stay until the text
    is loaded again. */
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
-import { api } from '@/core/api'
+import { api, NO_REPLY, replyProblem } from '@/core/api'
 import { sanitizeHtml } from '@/core/components/sanitize'
 import {
   HitStepper,
@@ -16,7 +16,7 @@ import {
 } from '@/core/text/inTextSearch'
 import { showToast } from '@/platform/ui'
 import { useTimers } from '@/platform/navigation'
-import { lawTextOf, replyProblem } from './replies'
+import { lawTextOf } from './replies'
 
 export interface LawSearchDeps {
   /** The law text the page shows (HTML). */
@@ -47,7 +47,7 @@ export function useLawSearch(deps: LawSearchDeps) {
       html = lawTextOf(res)
       if (html === null) failure = replyProblem(res, '搜索失败，请稍后重试')
     } catch {
-      failure = '网络异常，请稍后重试'
+      failure = NO_REPLY
     } finally {
       searching.value = false
     }

@@ -55,6 +55,28 @@ describe('case detail', () => {
     expect(wallShown()).toBe(wall)
   })
 
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '案例库维护中' }), '案例加载失败：案例库维护中'],
+    ['no reply', () => HttpResponse.error(), '案例加载失败：网络异常，请稍后重试'],
+    ['a bad gateway', () => new HttpResponse('<html>502</html>', { status: 502 }), '案例加载失败'],
+  ])('%s shows the failure with a retry that loads the case', async (_n, reply, text) => {
+    mswServer.use(http.get(apiUrl('/case-info/detail'), reply))
+    app = await openPage(CASE)
+    await until(() => app!.top().find('.load-state--failed').exists())
+    expect(app.top().find('.load-state--failed').text()).toContain(text)
+    mswServer.resetHandlers()
+    await app.top().find('.load-state__retry').trigger('click')
+    await until(() => headings().includes('基本信息'))
+    expect(app.top().find('.load-state--failed').exists()).toBe(false)
+  })
+
+  it('a code-0 reply without a case says it is not there', async () => {
+    mswServer.use(http.get(apiUrl('/case-info/detail'), () => HttpResponse.json({ code: 0, data: null })))
+    app = await openPage(CASE)
+    await until(() => app!.top().text().includes('案例不存在或已删除'))
+    expect(app.top().text()).not.toContain('重新加载')
+  })
+
   it('closes the "加载中" mask after its time also when the case gets no reply', async () => {
     mswServer.use(http.get(apiUrl('/case-info/detail'), () => new Promise<never>(() => {})))
     const opened = Date.now()

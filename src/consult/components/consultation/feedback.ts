@@ -1,15 +1,10 @@
 /* Toasts of the discussion widgets. */
 import { showToast } from '@/platform/ui'
-import { failureText, type ApiResponse } from '@/core/api'
-
-function isExpiredReply(res: ApiResponse<unknown> | null): boolean {
-  const code = (res?.data as { code?: unknown } | undefined)?.code
-  return code === 401 || code === '401'
-}
+import { failureText, is401, type ApiResponse } from '@/core/api'
 
 /** The server's `msg` of a failed submission; a 401 has already been told by the request wrapper. */
 export function reportFailure(res: ApiResponse<unknown> | null, fallback = '提交失败，请稍后重试'): void {
-  if (isExpiredReply(res)) return
+  if (is401(res)) return
   showToast({ title: failureText(res, fallback), icon: 'none', duration: 2000 })
 }
 

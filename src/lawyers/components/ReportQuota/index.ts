@@ -1,4 +1,4 @@
 export { default as ReportQuota } from './ReportQuota.vue'
 export { default } from './ReportQuota.vue'
-export { quotaOutcome, NO_REPLY } from './report'
+export { quotaOutcome } from './report'
 export type { ReportForm, ReportSend, QuotaOutcome } from './report'

@@ -1,7 +1,5 @@
 /* The e-mailed report's rules: what a quota reply means and what a send needs. */
-import { envelopeOf, failureText, isOk, type ApiResponse } from '@/core/api'
-
-export const NO_REPLY = '网络异常，请稍后重试'
+import { envelopeOf, failureText, isOk, NO_REPLY, type ApiResponse } from '@/core/api'
 
 export interface ReportForm {
   emailTitle: string
