@@ -1,10 +1,12 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { precompress } from './build/precompress'
+import { iconFontFile } from './build/iconFont'
+import { earlyRequests } from './build/earlyRequests'
 
 // Vant components used in templates are imported per component, with their
 // styles, by the resolver; the function APIs (toast, dialog) are wrapped in
@@ -22,6 +24,13 @@ export default defineConfig(({ mode }) => ({
       dts: mode === 'harness' ? 'components.harness.d.ts' : 'components.d.ts',
       dirs: [],
     }),
+    // the home tab's first lists (active lawyers, active firms, hot searches)
+    earlyRequests({
+      basePath: '/APP-SERVER-API/api/app',
+      paths: ['/active-data/list/lawyer', '/active-data/list/lawFirm', '/search/hotSearch/list'],
+      serverHost: mode === 'harness' ? 'none' : loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVER_HOST,
+    }),
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     precompress(),
   ],
   resolve: {

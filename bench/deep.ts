@@ -116,7 +116,8 @@ async function seedStorage(port: number, origin: string, entries: Record<string,
 /** Problems seen in the pages of these runs (errors, requests off the loopback). */
 export const deepWarnings: Warnings = []
 
-async function phone(
+/** A phone-sized page whose storage is laid once, before the first page's scripts. */
+export async function phone(
   browser: Browser,
   origin: string,
   storage: Record<string, unknown>,
@@ -187,6 +188,10 @@ const LONG_TASKS = `(() => {
 
 export interface Growth {
   rows: number
+  /** Rows in the page at the end (all of them on the floor page). */
+  domRows: number
+  /** Elements in the document at the end. */
+  nodes: number
   longTasks: number
   longest: number
 }
@@ -221,7 +226,10 @@ export async function growAppList(
     await cards.first().waitFor()
     await page.waitForTimeout(1500)
     const from = (await page.evaluate('performance.now()')) as number
-    let count = await cards.count()
+    // the rows loaded, as the list says: only those near the view are in the page
+    const loaded = (p: string) =>
+      Number(document.querySelector(`.q-page[data-page="${p}"] .hit-list`)?.getAttribute('data-rows') ?? 0)
+    let count = (await page.evaluate(loaded, HUB)) as number
     await page.waitForTimeout(500)
     while (count < target) {
       // as a finger does: a little above the end, then down to it
@@ -239,22 +247,29 @@ export async function growAppList(
           }),
         HUB,
       )
-      // counted natively, every 100 ms: the test driver's own selector engine
+      // read natively, every 100 ms: the test driver's own selector engine
       // would put long tasks of its own into the page
       await page.waitForFunction(
-        ([p, k]) => document.querySelectorAll(`.q-page[data-page="${p}"] .hit-card`).length > Number(k),
+        ([p, k]) =>
+          Number(document.querySelector(`.q-page[data-page="${p}"] .hit-list`)?.getAttribute('data-rows') ?? 0) >
+          Number(k),
         [HUB, count] as const,
         { timeout: 30_000, polling: 100 },
       )
-      count = (await page.evaluate(
-        (p) => document.querySelectorAll(`.q-page[data-page="${p}"] .hit-card`).length,
-        HUB,
-      )) as number
+      count = (await page.evaluate(loaded, HUB)) as number
       await onPage?.(page, count)
     }
     await page.waitForTimeout(1000)
     const tasks = await tasksSince(page, from)
-    return { rows: count, longTasks: tasks.length, longest: Math.max(0, ...tasks.map(([, d]) => d)) }
+    const domRows = await cards.count()
+    const nodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number
+    return {
+      rows: count,
+      domRows,
+      nodes,
+      longTasks: tasks.length,
+      longest: Math.max(0, ...tasks.map(([, d]) => d)),
+    }
   } finally {
     await context.close()
   }
@@ -294,7 +309,14 @@ export async function growFloorList(
     }
     await page.waitForTimeout(1000)
     const tasks = await tasksSince(page, from)
-    return { rows: count, longTasks: tasks.length, longest: Math.max(0, ...tasks.map(([, d]) => d)) }
+    const nodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number
+    return {
+      rows: count,
+      domRows: count,
+      nodes,
+      longTasks: tasks.length,
+      longest: Math.max(0, ...tasks.map(([, d]) => d)),
+    }
   } finally {
     await context.close()
   }

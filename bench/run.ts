@@ -19,6 +19,7 @@ import {
   type Warnings,
 } from './measure'
 import { formatTable, median, ratio } from './stats'
+import { appPageOpen, floorPageOpen } from './pageOpen'
 import {
   CASE,
   HUB,
@@ -33,6 +34,10 @@ import {
 import { lawyerDetailPage, measureCharts } from './charts'
 
 const RUNS = 5
+/** BENCH_PORT: the app's server on it and the floor's on the next; else free ports. */
+const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined
+if (PORT !== undefined && !(Number.isInteger(PORT) && PORT > 0 && PORT < 65535))
+  throw new Error(`BENCH_PORT must be a port number, not "${process.env.BENCH_PORT}"`)
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const BUILD_TIMEOUT_MS = 5 * 60_000
 const OVERALL_LIMIT_MS = 30 * 60_000
@@ -89,9 +94,9 @@ async function main(): Promise<void> {
   const servers: DemoServer[] = []
   let browser: Browser | null = null
   try {
-    const appServer = await startDemoServer({ distDir: snapshot })
+    const appServer = await startDemoServer({ distDir: snapshot, port: PORT })
     servers.push(appServer)
-    const floorServer = await startDemoServer({ distDir: floorDist })
+    const floorServer = await startDemoServer({ distDir: floorDist, port: PORT && PORT + 1 })
     servers.push(floorServer)
     const targets: Target[] = [
       { name: 'app', url: appServer.url + '/', distDir: snapshot, warnings: [], runs: [] },
@@ -215,9 +220,30 @@ async function main(): Promise<void> {
     console.log(
       formatTable([
         ['', 'app', 'floor'],
-        ['rows', String(growApp.rows), String(growFloor.rows)],
+        ['rows loaded', String(growApp.rows), String(growFloor.rows)],
+        ['rows in the page', String(growApp.domRows), String(growFloor.domRows)],
+        ['elements in the page', String(growApp.nodes), String(growFloor.nodes)],
         ['long tasks', String(growApp.longTasks), String(growFloor.longTasks)],
         ['longest', ms(growApp.longest), ms(growFloor.longest)],
+      ]),
+    )
+
+    console.log('\nopening a page at 4x CPU ...')
+    const open = await appPageOpen(browser, appServer.url, CPU_SLOWDOWN)
+    const openFloor = await floorPageOpen(browser, floorServer.url, CPU_SLOWDOWN, deepWarnings)
+    console.log(
+      `Opening a page, push to the painted content, ${CPU_SLOWDOWN}x CPU, mask not waited for (target: <= 1.5x floor)`,
+    )
+    console.log(
+      formatTable([
+        ['', 'app', 'floor', 'app/floor'],
+        ...(
+          [
+            ['a page (contact)', open.push],
+            ['a case', open.case],
+            ['its cited law', open.law],
+          ] as const
+        ).map(([label, t]) => [label, ms(t), ms(openFloor), times(ratio(t, openFloor))]),
       ]),
     )
     for (const w of new Set(deepWarnings)) console.log(`warning: ${w}`)
@@ -233,6 +259,7 @@ async function main(): Promise<void> {
       lighthouse: { runs: LIGHTHOUSE_RUNS, pages: Object.fromEntries(lh), floor: lhFloor },
       stack: deep,
       listGrowth: { app: growApp, floor: growFloor },
+      pageOpen: { app: open, floor: openFloor },
       homeAfterFirstVisit: returning,
       charts,
       date: new Date().toISOString(),

@@ -4,6 +4,10 @@
    each side gets to see. */
 import { bagOf, type DemoState, type DemoUser } from './types'
 import { seedMessages, seedPdf } from './data/chat'
+import { seedExchanges } from './data/messages'
+import { lawyerRows } from './data/searchLists'
+import { lawyerUserId } from './data/lawyerDetails'
+import { beijingClock, beijingDate } from './clock'
 import { FILES_PREFIX, storedFile } from './uploads'
 import type { ChatMessage } from '../src/consult/chat/message'
 
@@ -12,6 +16,8 @@ export type StoredMessage = Omit<ChatMessage, 'id' | 'type' | 'lawyerId'> & {
   id: number
   from: string
   to: string
+  /** When it was written (ms). */
+  at: number
 }
 
 interface MessageBag {
@@ -21,6 +27,13 @@ interface MessageBag {
 }
 
 const SEED_START = Date.UTC(2026, 11, 20, 1, 0, 0)
+
+let lastTick = 0
+/** Now in ms, later than every moment handed out before: a message and a read or a deletion never share one. */
+function tick(): number {
+  lastTick = Math.max(Date.now(), lastTick + 1)
+  return lastTick
+}
 
 function userOf(state: DemoState, userId: string): DemoUser | undefined {
   return state.users.find((u) => u.userId === userId)
@@ -37,6 +50,7 @@ export function messagesOf(state: DemoState): MessageBag {
         id,
         from: m.from,
         to,
+        at: id,
         content: m.content ?? '',
         pic: userOf(state, m.from)?.touXiangUrl ?? '',
         chatType: '1',
@@ -55,8 +69,9 @@ export function messagesOf(state: DemoState): MessageBag {
 
 /** The record as `viewer` sees it: own ones with type 1, the peer's with 0 and a lawyer's id. */
 export function viewOf(state: DemoState, m: StoredMessage, viewer: string): Record<string, unknown> {
-  const { from, to, ...fields } = m
+  const { from, to, at, ...fields } = m
   void to
+  void at
   const own = from === viewer
   const sender = userOf(state, from)
   const lawyerId = !own && sender?.userType === 1 ? sender.lawyerId : undefined
@@ -79,6 +94,7 @@ export function historyPage(
   page: number,
   size: number,
 ): Record<string, unknown>[] {
+  seedInbox(state, me)
   const rows = peer
     ? pair(state, me, peer)
     : messagesOf(state).rows.filter((m) => m.from === me || m.to === me)
@@ -87,8 +103,9 @@ export function historyPage(
   return rows.slice(Math.max(0, end - size), end).map((m) => viewOf(state, m, me))
 }
 
-/** The frame a socket gets when it opens: the pair's latest 20. */
+/** The frame a socket gets when it opens: the pair's latest 20. Opening the chat reads it. */
 export function historyFrame(state: DemoState, me: string, peer: string): string {
+  markRead(state, me, peer)
   return JSON.stringify({ historyList: historyPage(state, me, peer, 1, 20) })
 }
 
@@ -105,11 +122,14 @@ export function acceptFrame(state: DemoState, from: string, to: string, raw: str
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null
   const f = v as Record<string, unknown>
   const id = Number(f.id)
+  seedInbox(state, from)
+  seedInbox(state, to)
   const m: StoredMessage = {
     // the sender's id stays, so a download by the echo's id finds the file
     id: Number.isFinite(id) && id > 0 ? id : Date.now(),
     from,
     to,
+    at: tick(),
     content: text(f.content),
     pic: text(f.pic) || (userOf(state, from)?.touXiangUrl ?? ''),
     chatType: text(f.chatType),
@@ -155,4 +175,161 @@ export function chatDownload(state: DemoState, messageId: string, auth: string):
     return i < 0 ? null : storedFile(state, url.slice(i))
   })
   return file ? { ok: true, ...file } : { ok: false, status: 404, msg: '文件不存在' }
+}
+
+// ---- the conversations of the message centre, read off the messages above
+
+/** One reader's marks on one conversation. */
+interface ConversationMarks {
+  /** The peer's messages written after this moment are unread. */
+  readAt: number
+  /** Deleted from the list: shown again once a message comes after this moment. */
+  hiddenAt: number
+  isTop: boolean
+}
+
+function marksOf(state: DemoState): Map<string, ConversationMarks> {
+  return bagOf(state, 'messages.marks', () => new Map<string, ConversationMarks>())
+}
+
+function marks(state: DemoState, me: string, peer: string): ConversationMarks {
+  const all = marksOf(state)
+  const key = `${me}>${peer}`
+  if (!all.has(key)) all.set(key, { readAt: 0, hiddenAt: 0, isTop: false })
+  return all.get(key)!
+}
+
+/** Opening the conversation reads everything in it so far. */
+export function markRead(state: DemoState, me: string, peer: string): void {
+  marks(state, me, peer).readAt = tick()
+}
+
+/** A person as a chat names them: a demo account, a lawyer of the directory, or an unknown user. */
+export function personOf(state: DemoState, userId: string): { name: string; avatar: string } {
+  const user = userOf(state, userId)
+  if (user) return { name: user.nickname, avatar: user.touXiangUrl }
+  const lawyer = lawyerRows.find((r) => lawyerUserId(r.lawerId) === userId)
+  if (lawyer) return { name: `${lawyer.lawerName}律师`, avatar: lawyer.lawerPicture }
+  return { name: `用户${userId.slice(-4)}`, avatar: '/static-img/avatar/user.png' }
+}
+
+/** The peers a user's seeded conversations are with: lawyers of the directory, never the user. */
+function seedPeers(me: string): string[] {
+  return lawyerRows
+    .map((r) => lawyerUserId(r.lawerId))
+    .filter((id) => id !== me && id !== '10001' && id !== '10002')
+}
+
+/**
+ * Gives a user, once, the conversations an account of the demo starts
+ * with: written before anything of this run, so they go in front of the
+ * store, and read up to their unread lines. The two demo accounts have
+ * read their own seeded conversation.
+ */
+function seedInbox(state: DemoState, me: string): void {
+  const seeded = bagOf(state, 'messages.seeded', () => new Set<string>())
+  if (!me || seeded.has(me)) return
+  seeded.add(me)
+  const bag = messagesOf(state)
+  const now = Date.now()
+  const peers = seedPeers(me)
+  const rows: StoredMessage[] = []
+  for (const x of seedExchanges()) {
+    const peer = peers[x.peer % peers.length]!
+    const last = now - x.minutesAgo * 60_000
+    const n = x.lines.length
+    x.lines.forEach((line, k) => {
+      const at = last - (n - 1 - k) * 60_000
+      rows.push({
+        id: at,
+        from: line.mine ? me : peer,
+        to: line.mine ? peer : me,
+        at,
+        content: line.content,
+        pic: line.mine ? (userOf(state, me)?.touXiangUrl ?? '') : personOf(state, peer).avatar,
+        chatType: '1',
+        deviceOrigin: '2',
+        sendImage: '',
+        targetId: '',
+        contractName: '',
+        fileUrl: '',
+        fileSize: '',
+        fileType: '',
+      })
+    })
+    const m = marks(state, me, peer)
+    m.isTop = x.isTop
+    // read up to the line before the unread ones
+    m.readAt = x.unread ? last - x.unread * 60_000 : last
+  }
+  bag.rows.unshift(...rows)
+  const demoPeer = me === '10001' ? '10002' : me === '10002' ? '10001' : ''
+  if (demoPeer) marks(state, me, demoPeer).readAt = pair(state, me, demoPeer).at(-1)?.at ?? 0
+}
+
+function lastText(m: StoredMessage): string {
+  if (m.content) return m.content
+  if (m.sendImage) return '[图片]'
+  return m.contractName ? `[文件] ${m.contractName}` : '[文件]'
+}
+
+/** "15:28" today, "昨天" for yesterday, "12-20" before, all by the Beijing day. */
+export function timeTextOf(at: number, now = Date.now()): string {
+  const day = beijingDate(at)
+  if (day === beijingDate(now)) return beijingClock(at)
+  if (day === beijingDate(now - 86_400_000)) return '昨天'
+  return day.slice(5)
+}
+
+const conversationId = (peer: string) => `c${peer}`
+
+/** The user's conversations, the latest message first: one per peer, from the messages store. */
+export function conversationsOf(state: DemoState, me: string): Record<string, unknown>[] {
+  seedInbox(state, me)
+  const byPeer = new Map<string, StoredMessage[]>()
+  for (const m of messagesOf(state).rows) {
+    if (m.from !== me && m.to !== me) continue
+    const peer = m.from === me ? m.to : m.from
+    if (peer === me) continue
+    if (!byPeer.has(peer)) byPeer.set(peer, [])
+    byPeer.get(peer)!.push(m)
+  }
+  const rows: { at: number; row: Record<string, unknown> }[] = []
+  for (const [peer, list] of byPeer) {
+    const mark = marks(state, me, peer)
+    const last = list.reduce((a, b) => (b.at >= a.at ? b : a))
+    if (last.at <= mark.hiddenAt) continue
+    const unread = list.filter((m) => m.from === peer && m.at > mark.readAt).length
+    const who = personOf(state, peer)
+    rows.push({
+      at: last.at,
+      row: {
+        id: conversationId(peer),
+        userId: peer,
+        username: who.name,
+        avatar: who.avatar,
+        message: lastText(last),
+        timeText: timeTextOf(last.at),
+        readFlag: unread > 0 ? 0 : 1,
+        totalCount: unread,
+        isTop: mark.isTop,
+      },
+    })
+  }
+  return rows.sort((a, b) => b.at - a.at).map((r) => r.row)
+}
+
+/** The peer a conversation id names, when it is one of the user's. */
+function peerOfConversation(id: string): string {
+  return id.startsWith('c') ? id.slice(1) : ''
+}
+
+export function readConversation(state: DemoState, me: string, id: string): void {
+  const peer = peerOfConversation(id)
+  if (peer) markRead(state, me, peer)
+}
+
+export function removeConversation(state: DemoState, me: string, id: string): void {
+  const peer = peerOfConversation(id)
+  if (peer) marks(state, me, peer).hiddenAt = tick()
 }

@@ -19,7 +19,7 @@ import {
   uploadLimit,
 } from './uploads'
 import { fail, type DemoState, type Envelope } from './types'
-import { CHAT_DOWNLOAD_PATH, acceptFrame, chatDownload, historyFrame, viewOf } from './chat'
+import { CHAT_DOWNLOAD_PATH, acceptFrame, chatDownload, historyFrame, markRead, viewOf } from './chat'
 
 export interface DemoServerOptions {
   port?: number
@@ -370,8 +370,11 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         if (!m) return
         // to the peer's sockets of this conversation, never back to the sender
         for (const c of chats)
-          if (c.me === peer && c.peer === me && c.ws.readyState === c.ws.OPEN)
+          if (c.me === peer && c.peer === me && c.ws.readyState === c.ws.OPEN) {
             c.ws.send(JSON.stringify(viewOf(state, m, peer)))
+            // seen as it came: the peer's centre does not count it unread
+            markRead(state, peer, me)
+          }
       })
       ws.on('close', () => chats.delete(chat))
     })

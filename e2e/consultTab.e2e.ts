@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phonePage, topPage, useBrowser } from './browser'
 import { stored, toast, waitForRoute } from './core-session'
-import { ORDINARY, loginByApi } from './session'
+import { ORDINARY, apiPost, loginByApi, sessionOf } from './session'
 
 useBrowser()
 
@@ -176,6 +176,10 @@ describe('questions and answers', () => {
 
 describe('question detail', () => {
   it('likes, keeps, comments and e-mails (a bad address shows the message)', async () => {
+    // the paid question is the user's: bought here unless a road bought it before
+    const { token } = await sessionOf(ORDINARY)
+    const prepay = await apiPost('/payment/prepay/wechat', { serviceId: 6102, goodsType: 2 }, token as string)
+    if (prepay.code === 0) await apiPost('/payment/demo/confirm', { package: prepay.data.package })
     const { page } = await loggedIn(QUESTION, { questionId: 6102, getTabType: '问答' })
     const top = topPage(page)
     await top.getByText('行动建议', { exact: true }).first().waitFor()

@@ -1,7 +1,9 @@
 /* The contract offers in a real browser: the hub's "合同" list, a paid
    template bought and e-mailed, a review service ordered with its file,
    an order that fails once after the payment, and a lawyer's own service. */
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
+import { join } from 'node:path'
+import { startDemoServer } from '../demo-server/node'
 import type { Page } from 'playwright-core'
 import { baseUrl, phonePage, topPage, useBrowser } from './browser'
 import { stored, waitForRoute } from './core-session'
@@ -78,7 +80,25 @@ async function upload(page: Page, name: string): Promise<void> {
 
 describe('contract offers', () => {
   it('hub "合同": sorts by price from page 1 and pages to the end; the end stops the asking', async () => {
+    // a world of its own: what other roads release does not join its list
+    const own = await startDemoServer({ distDir: join(import.meta.dirname, '..', 'dist') })
+    onTestFinished(() => own.close())
+    // the authors delete the two reviewed service posts: the list is the 45 offers
+    for (const phone of [LAWYER, ORDINARY]) {
+      const token = (await sessionOf(phone, {}, own.url)).token as string
+      const get = (path: string, q: Record<string, string | number>) =>
+        fetch(`${own.url}${API}${path}?${new URLSearchParams(q as Record<string, string>)}`, {
+          headers: { Auth: token },
+        }).then((r) => r.json())
+      const posts = (await get('/my-document/list', { page: 1, size: 10, type: 10 })).data as {
+        id: string
+        statusStr: string
+      }[]
+      for (const p of posts.filter((x) => x.statusStr === '已审核'))
+        await get('/my-document/del', { id: p.id })
+    }
     const { page, requests } = await phonePage(`${HUB}?name=合同`, {
+      base: own.url,
       storage: { privacyAccepted: true, getTabType: '合同' },
     })
     const bodies: Record<string, unknown>[] = []

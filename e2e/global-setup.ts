@@ -28,6 +28,8 @@ export async function setup(): Promise<void> {
   const distDir = process.env.QUORVANE_DIST ?? join(root, 'dist')
   if (!existsSync(join(distDir, 'index.html'))) throw new Error('build the app first: npm run build')
   const harnessDir = buildHarness(distDir)
+  // the demo's reviewer waits a little longer than the roads that read "审核中" right after a release
+  process.env.DEMO_REVIEW_MS ??= '6000'
   server = await startDemoServer({ distDir, extraDirs: [harnessDir] })
   process.env.QUORVANE_E2E_URL = server.url
 }

@@ -2,7 +2,7 @@
    browser, each test with a fresh account so deletions stay its own. */
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phonePage, topPage, useBrowser } from './browser'
+import { baseUrl, phonePage, topPage, useBrowser } from './browser'
 import { stored, toast, waitForRoute } from './core-session'
 import { newUser } from './session'
 
@@ -71,10 +71,19 @@ describe('message centre and notifications', () => {
   })
 
   it('deletes a conversation after the confirmation and opens another in the chat', async () => {
-    const { page } = await phonePage('pagesB/my/message', { storage: await newUser() })
+    const storage = await newUser()
+    const { page } = await phonePage('pagesB/my/message', { storage })
     const centre = topPage(page)
     const rows = centre.getByTestId('conversation')
     await expect.poll(() => rows.count()).toBe(15)
+    // the peer of the second row, as the server lists them
+    const listed = await fetch(
+      baseUrl() + '/APP-SERVER-API/api/app/message-center/getChatMessageList?page=1&size=15',
+      {
+        headers: { Auth: storage.token as string },
+      },
+    ).then((r) => r.json())
+    const second = listed.data[1].userId as string
     const first = (await rows.nth(0).locator('.message__name').innerText()).trim()
     await swipeLeft(page, (await rows.nth(0).boundingBox())!)
     await centre.getByRole('button', { name: '删除' }).first().click()
@@ -86,7 +95,7 @@ describe('message centre and notifications', () => {
     await rows.nth(0).click()
     await waitForRoute(page, 'pagesC/chatting/chatting')
     expect(await stored(page, 'getHowList')).toBe(next)
-    expect(await stored(page, 'toUserId')).toBe('20002')
+    expect(await stored(page, 'toUserId')).toBe(second)
   })
 })
 

@@ -2,7 +2,7 @@
    centre, in a real browser against the demo server. */
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phonePage, topPage, useBrowser } from './browser'
+import { baseUrl, phonePage, topPage, useBrowser } from './browser'
 import { loginByForm, stored, waitForRoute } from './core-session'
 import { LAWYER, newUser, loginByApi } from './session'
 
@@ -19,6 +19,16 @@ async function toastShows(page: Page, text: string): Promise<void> {
 }
 
 const hub = (page: Page) => topPage(page)
+
+/** The case-source board's total as the server counts it now. */
+async function boardTotal(): Promise<number> {
+  const res = await fetch(baseUrl() + '/APP-SERVER-API/api/app/search/sourceCase/list', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ keyword: '', areaArray: {}, filterParamList: [], page: 1, size: 5 }),
+  }).then((r) => r.json())
+  return Number(res.realItemTotal)
+}
 const cards = (page: Page) => hub(page).locator('.hit-card').count()
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -35,14 +45,17 @@ describe('case-source board', () => {
       storage: { ...accepted, getTabType: '案源' },
     })
     await hub(page).locator('.result-head__found b').waitFor()
-    expect(await hub(page).locator('.result-head__found b').innerText()).toBe('45')
-    expect(await hub(page).locator('.result-head__pages b').innerText()).toBe('3')
+    // 45 fixtures and the reviewed case-source posts, some of them released by other roads of this run
+    const total = await boardTotal()
+    expect(total).toBeGreaterThanOrEqual(46)
+    expect(await hub(page).locator('.result-head__found b').innerText()).toBe(String(total))
+    expect(await hub(page).locator('.result-head__pages b').innerText()).toBe(String(Math.ceil(total / 15)))
     await hub(page).locator('.hub__sort .van-dropdown-menu__item').click()
     await page.locator('.van-dropdown-item__option:visible', { hasText: '预算价' }).click()
     await expect.poll(() => hub(page).locator('.board-card__money').first().innerText()).toBe('20000.00元')
     expect(await cards(page)).toBe(5)
     let sent = 0
-    while ((await cards(page)) < 45) {
+    while ((await cards(page)) < total) {
       const before = await cards(page)
       await scrollToEnd(page)
       await expect.poll(() => cards(page)).toBeGreaterThan(before)
@@ -53,7 +66,7 @@ describe('case-source board', () => {
     await scrollToEnd(page)
     await expect
       .poll(() => requests.filter((r) => r === 'POST /search/sourceCase/list').length)
-      .toBeGreaterThanOrEqual(11)
+      .toBeGreaterThanOrEqual(Math.ceil(total / 5) + 1)
     await page.waitForTimeout(300)
     sent = requests.filter((r) => r === 'POST /search/sourceCase/list').length
     await scrollToEnd(page)
@@ -117,7 +130,12 @@ describe('assistance board', () => {
     await loginByApi(page, LAWYER)
     await page.reload()
     await hub(page).locator('.result-head__found b').waitFor()
-    await hub(page).locator('.hit-card', { hasText: '待接单' }).nth(1).click()
+    // a request of someone else: the lawyer's own released ones stand first, newest
+    await hub(page)
+      .locator('.hit-card', { hasText: '待接单' })
+      .filter({ hasNotText: '张明律师' })
+      .nth(1)
+      .click()
     await waitForRoute(page, ASSIST)
     const t = topPage(page)
     await t.getByText('交付内容', { exact: true }).waitFor()

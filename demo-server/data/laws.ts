@@ -221,7 +221,138 @@ const namedLaws: DemoLaw[] = [
   },
 ]
 
-/** The text a listed law opens with: its record and one of the two bodies of articles. */
+/** What each law of the list is about: its aim, what it governs, who oversees it. */
+const TOPICS: Record<string, [aim: string, subject: string, authority: string]> = {
+  民法典: ['保护民事主体的合法权益，调整民事关系', '民事活动', '人民法院'],
+  劳动合同法: [
+    '完善劳动合同制度，明确劳动合同双方当事人的权利和义务',
+    '劳动合同的订立、履行、变更、解除和终止',
+    '劳动行政部门',
+  ],
+  公司法: [
+    '规范公司的组织和行为，保护公司、股东和债权人的合法权益',
+    '公司的设立、组织机构和解散',
+    '市场监督管理部门',
+  ],
+  刑法: ['惩罚犯罪，保护人民', '犯罪和刑事责任', '人民检察院'],
+  道路交通安全法: ['维护道路交通秩序，预防和减少交通事故', '车辆、驾驶人和道路通行', '公安机关交通管理部门'],
+  消费者权益保护法: [
+    '保护消费者的合法权益，维护社会经济秩序',
+    '经营者提供商品和服务的行为',
+    '市场监督管理部门',
+  ],
+  著作权法: ['保护文学、艺术和科学作品作者的著作权', '作品的创作、使用和传播', '著作权主管部门'],
+  专利法: ['保护专利权人的合法权益，鼓励发明创造', '专利的申请、审查和实施', '国务院专利行政部门'],
+  商标法: ['加强商标管理，保护商标专用权', '商标的注册、使用和管理', '知识产权主管部门'],
+  土地管理法: ['加强土地管理，维护土地的社会主义公有制', '土地的所有、使用和用途管制', '自然资源主管部门'],
+  城市房地产管理法: [
+    '加强对城市房地产的管理，维护房地产市场秩序',
+    '房地产开发、交易和权属登记',
+    '住房城乡建设主管部门',
+  ],
+  社会保险法: [
+    '规范社会保险关系，维护公民参加社会保险和享受社会保险待遇的合法权益',
+    '基本养老、医疗、工伤、失业和生育保险',
+    '社会保险行政部门',
+  ],
+  个人信息保护法: ['保护个人信息权益，规范个人信息处理活动', '个人信息的收集、存储、使用和提供', '网信部门'],
+  反不正当竞争法: ['鼓励和保护公平竞争，制止不正当竞争行为', '经营者的市场交易行为', '市场监督管理部门'],
+  环境保护法: [
+    '保护和改善环境，防治污染和其他公害，保障公众健康',
+    '大气、水、土壤等环境要素的保护和污染防治',
+    '生态环境主管部门',
+  ],
+  食品安全法: [
+    '保证食品安全，保障公众身体健康和生命安全',
+    '食品的生产、经营和食品添加剂的使用',
+    '食品安全监督管理部门',
+  ],
+  安全生产法: ['加强安全生产工作，防止和减少生产安全事故', '生产经营单位的安全生产', '应急管理部门'],
+  合伙企业法: [
+    '规范合伙企业的行为，保护合伙企业及其合伙人、债权人的合法权益',
+    '合伙企业的设立、事务执行和解散',
+    '市场监督管理部门',
+  ],
+  证券法: [
+    '规范证券发行和交易行为，保护投资者的合法权益',
+    '股票、公司债券等证券的发行和交易',
+    '国务院证券监督管理机构',
+  ],
+  保险法: ['规范保险活动，保护保险活动当事人的合法权益', '保险合同和保险业的经营', '国务院保险监督管理机构'],
+  招标投标法: [
+    '规范招标投标活动，保护国家利益、社会公共利益和当事人的合法权益',
+    '工程建设项目的招标、投标、开标和中标',
+    '发展改革部门',
+  ],
+  未成年人保护法: [
+    '保护未成年人身心健康，保障未成年人合法权益',
+    '家庭、学校、社会、网络和政府对未成年人的保护',
+    '民政部门',
+  ],
+}
+
+/** The topic a listed law is named after ("环境保护法" in "最高人民法院关于适用《环境保护法》若干问题的解释"). */
+function topicOf(lawName: string): string {
+  const quoted = /《([^》]+)》/.exec(lawName)?.[1]
+  return quoted ?? lawName.replace(/^中华人民共和国/, '')
+}
+
+/** A listed law's own articles, about its own subject: chapters for a national law, one run of articles for the others. */
+function bodyOf(row: LawRow, national: boolean): LawChapter[] {
+  const topic = topicOf(row.lawName)
+  const [aim, subject, authority] = TOPICS[topic] ?? [
+    '规范相关活动，保护当事人的合法权益',
+    `${topic}所调整的活动`,
+    '有关主管部门',
+  ]
+  if (!national)
+    return numbered([
+      {
+        title: '',
+        texts: [
+          `为了实施《${topic}》，${aim}，结合本地实际，制定本办法。`,
+          `本办法适用于本行政区域内${subject}及其监督管理。`,
+          `${authority}负责本行政区域内${topic}实施的监督管理工作，其他有关部门在各自职责范围内做好相关工作。`,
+          `单位和个人应当遵守《${topic}》和本办法的规定，对违法行为有权向${authority}投诉、举报。`,
+          `${authority}应当公开办事程序和投诉渠道，自收到投诉、举报之日起十五个工作日内作出处理并答复。`,
+          `违反本办法规定的，由${authority}责令改正；法律、法规另有处罚规定的，从其规定。`,
+          '本办法自公布之日起施行。',
+        ],
+      },
+    ])
+  return numbered([
+    {
+      title: '总则',
+      texts: [
+        `为了${aim}，根据宪法，制定本法。`,
+        `在中华人民共和国境内从事${subject}，适用本法。`,
+        `${subject}应当遵循合法、公平、诚信的原则，不得损害国家利益、社会公共利益和他人合法权益。`,
+        `国务院${authority}负责全国${topic}实施的监督管理工作；县级以上地方人民政府${authority}负责本行政区域内的监督管理工作。`,
+      ],
+    },
+    {
+      title: '一般规定',
+      texts: [
+        `从事${subject}的单位和个人，应当建立健全相关管理制度，依法履行本法规定的义务。`,
+        `${authority}应当制定并公布有关标准和规范，对${subject}进行指导和监督检查。`,
+        `任何单位和个人都有权对违反本法的行为向${authority}举报，${authority}应当及时核实、处理，并为举报人保密。`,
+      ],
+    },
+    {
+      title: '法律责任',
+      texts: [
+        `违反本法规定的，由${authority}责令改正，给予警告，没收违法所得；情节严重的，依法从重处罚。`,
+        '违反本法规定，给他人造成损害的，依法承担民事责任；构成犯罪的，依法追究刑事责任。',
+      ],
+    },
+    {
+      title: '附则',
+      texts: [`本法自${row.executionDate}起施行。`],
+    },
+  ])
+}
+
+/** The text a listed law opens with: its record and its own body of articles. */
 function listedLaw(row: LawRow, i: number): DemoLaw {
   const national = row.province === '全国'
   return {
@@ -243,8 +374,9 @@ function listedLaw(row: LawRow, i: number): DemoLaw {
             { state: '0', lawName: row.lawName, dateStr: row.executionDate },
           ]
         : [],
-    references: i % 2 === 0 ? [{ caseNumber: '（2023）沪01民终1024号', caseName: '张某诉李某房屋买卖合同纠纷案' }] : [],
-    chapters: national ? civil : property,
+    references:
+      i % 2 === 0 ? [{ caseNumber: '（2023）沪01民终1024号', caseName: '张某诉李某房屋买卖合同纠纷案' }] : [],
+    chapters: bodyOf(row, national),
   }
 }
 

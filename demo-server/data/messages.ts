@@ -1,6 +1,5 @@
 /* Notifications and chat conversations of the demo inbox. Each account
    starts from these; what a run reads or deletes is kept per user. */
-import { GIVEN, SURNAMES } from './names'
 
 export interface DemoNotification {
   id: string
@@ -9,18 +8,6 @@ export interface DemoNotification {
   msgDate: string
   msg: string
   read: boolean
-}
-
-export interface DemoConversation {
-  id: string
-  userId: string
-  username: string
-  avatar: string
-  message: string
-  timeText: string
-  readFlag: number
-  totalCount: number
-  isTop: boolean
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -73,31 +60,39 @@ export function demoNotifications(): DemoNotification[] {
   return rows
 }
 
+/** A seeded exchange with one peer: who wrote each line, oldest first, and how long ago the last was written. */
+export interface SeedExchange {
+  /** Index of the peer among the seeded peers. */
+  peer: number
+  lines: { mine: boolean; content: string }[]
+  /** Minutes before the seeding that the last line was written. */
+  minutesAgo: number
+  /** How many of the peer's last lines are still unread. */
+  unread: number
+  isTop: boolean
+}
+
 const LAST_MESSAGES = [
   '好的，我把合同照片发给您看一下。',
-  '请问律师费大概是多少？',
+  '律师费按案件标的分段计算，具体要看证据情况。',
   '开庭时间定在下周三上午九点。',
-  '谢谢律师，问题已经解决了！',
-  '这种情况可以申请劳动仲裁吗？能否帮我详细分析一下对方提出的赔偿方案是否合理？',
+  '不客气，问题解决了就好！',
+  '这种情况可以申请劳动仲裁，对方提出的赔偿方案明显低于法定标准，建议不要签字。',
   '收到，我明天上午把证据材料整理好。',
-  '您好，我想咨询一下离婚财产分割的问题。',
+  '您好，离婚财产分割的问题可以先把房产证和购房合同发给我。',
 ]
+const OPENERS = ['您好，想咨询一个问题。', '律师您好，我的案子有新进展了。', '请问您现在方便吗？']
+const FILLERS = ['稍等，我看一下材料。', '这个问题需要结合证据来看。', '另外，请把相关票据也拍照发来。']
 
-export function demoConversations(): DemoConversation[] {
+/** Twenty exchanges with as many peers: three of today, five of yesterday, the rest older. */
+export function seedExchanges(): SeedExchange[] {
   return Array.from({ length: 20 }, (_, i) => {
     const unread = i % 3 === 0 ? 1 + ((i * 5) % 12) : 0
-    return {
-      id: `c${i + 1}`,
-      userId: String(20001 + i),
-      username:
-        SURNAMES[(i * 3) % SURNAMES.length]! + GIVEN[(i * 5) % GIVEN.length]! + (i % 4 === 1 ? '律师' : ''),
-      avatar: `/static-img/avatar/u${20001 + (i % 5)}.png`,
-      message: LAST_MESSAGES[i % LAST_MESSAGES.length]!,
-      timeText: i < 3 ? `${pad(18 - i * 2)}:${pad(40 - i * 9)}` : i < 8 ? '昨天' : `12-${pad(26 - i)}`,
-      readFlag: unread ? 0 : 1,
-      // one with more than the badge shows
-      totalCount: i === 3 ? 128 : unread,
-      isTop: i === 1 || i === 4,
-    }
+    const lines = [{ mine: true, content: OPENERS[i % OPENERS.length]! }]
+    for (let k = 1; k < Math.max(1, unread); k++)
+      lines.push({ mine: false, content: FILLERS[k % FILLERS.length]! })
+    lines.push({ mine: false, content: LAST_MESSAGES[i % LAST_MESSAGES.length]! })
+    const minutesAgo = i < 3 ? 13 + i * 41 : i < 8 ? 24 * 60 + i * 17 : (i - 6) * 24 * 60 + i * 23
+    return { peer: i, lines, minutesAgo, unread, isTop: i === 1 || i === 4 }
   })
 }

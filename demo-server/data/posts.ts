@@ -12,6 +12,8 @@ export interface DemoPost {
   /** The reviewer's remark. */
   msg: string
   releaseTime: string
+  /** When the demo's reviewer passes a post of this run (ms); absent for the seeded ones. */
+  reviewAt?: number
   /** The record in its form's layout (what getEditData gives). */
   record: Record<string, unknown>
 }

@@ -24,10 +24,19 @@ const INCOMES: [string, number][] = [
   ['付费问答收入', 2900],
 ]
 
+/** What comes into an ordinary user's wallet: refunds of orders, never a lawyer's earnings. */
+const REFUNDS: [string, number][] = [
+  ['订单退款', 2990],
+  ['订单退款', 7900],
+  ['订单退款', 1990],
+  ['订单退款', 26800],
+]
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** 25 rows, newest first: mostly incomes, a withdrawal every fifth. */
-export function fixtureFlow(userId: string): DemoFlowRow[] {
+/** 25 rows, newest first: mostly incomes (a lawyer's earnings, or an ordinary user's refunds), a withdrawal every fifth. */
+export function fixtureFlow(userId: string, lawyer = true): DemoFlowRow[] {
+  const incomes = lawyer ? INCOMES : REFUNDS
   const rows: DemoFlowRow[] = []
   for (let i = 0; i < 25; i++) {
     const day = 28 - i
@@ -42,7 +51,7 @@ export function fixtureFlow(userId: string): DemoFlowRow[] {
         cents: 5000 + i * 100,
       })
     } else {
-      const [name, cents] = INCOMES[i % INCOMES.length]
+      const [name, cents] = incomes[i % incomes.length]!
       rows.push({ id: `${userId}-f${i + 1}`, type: 1, recordName: name, ctime: date, cents, pending: i < 3 })
     }
   }

@@ -137,12 +137,13 @@ accountHandlers.getUserMyCollectList = (p, ctx) => {
 /* ---- Certification, the firm authorization letter, the basic profile and the create-lawyer services ---- */
 import { bagOf, fail, ok, requireUser, type DemoUser } from '../types'
 import { seedProfile } from '../data/profiles'
+import { beijingDate } from '../clock'
 
 type Rec = Record<string, unknown>
 const recOf = (p: unknown): Rec => (p && typeof p === 'object' && !Array.isArray(p) ? (p as Rec) : {})
 const text = (v: unknown) =>
   typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v)
-const today = () => new Date().toISOString().slice(0, 10)
+const today = () => beijingDate()
 
 /** Every user's profile, one record each, created from the account on first use. */
 export function profileOf(state: DemoState, user: DemoUser): Rec {

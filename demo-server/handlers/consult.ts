@@ -22,6 +22,7 @@ import {
 import { everyoneThreads } from '../data/inquiries'
 import { questionComments } from '../data/questions'
 import { viewpointComments } from '../data/viewpoints'
+import { beijingMinute } from '../clock'
 
 interface ConsultBag {
   nextId: number
@@ -46,14 +47,9 @@ export function praiseOf(state: DemoState, type: string | number, dataId: string
   return { liked: !!userId && !!set?.has(userId), count: set?.size ?? 0 }
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** Display time in Beijing time, as the server writes it. */
 export function displayTime(ms: number): string {
-  const d = new Date(ms + 8 * 3600000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
+  return beijingMinute(ms)
 }
 
 function author(state: DemoState, userId: string) {

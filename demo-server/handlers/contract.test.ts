@@ -23,10 +23,13 @@ function client(phone = '13800000002') {
 const review = (rows: Row[]) => rows.find((r) => r.contractServiceType === CONTRACT_KIND.review)!
 
 describe('demo contracts', () => {
-  it('lists 45 rows of four kinds and one unknown, with ids as long digit texts, in short last pages', () => {
+  it('lists 45 offers of four kinds and one unknown and the two reviewed service posts, with ids as long digit texts', () => {
     const { call, rows } = client()
     const all = rows()
-    expect(all).toHaveLength(45)
+    expect(all).toHaveLength(47)
+    expect(
+      all.filter((r) => r.contractName === '劳动合同范本审查' || r.contractName === '租房合同审查'),
+    ).toHaveLength(2)
     const kinds = new Set(all.map((r) => r.contractServiceType))
     expect(kinds).toEqual(new Set([...Object.values(CONTRACT_KIND), UNKNOWN_KIND]))
     for (const r of all) {
@@ -34,7 +37,7 @@ describe('demo contracts', () => {
       expect(BigInt(r.id) > BigInt(Number.MAX_SAFE_INTEGER)).toBe(true)
     }
     const page3 = call('POST', '/search/contract/list', { page: 3, size: 15, sort: 2 })
-    expect(page3.realItemTotal).toBe(45)
+    expect(page3.realItemTotal).toBe(47)
     expect((page3.data as Row[]).length).toBe(15)
     const prices = (call('POST', '/search/contract/list', { page: 1, size: 45, sort: 2 }).data as Row[]).map(
       (r) => r.contractPrice,

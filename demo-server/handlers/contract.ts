@@ -3,7 +3,10 @@
    bought template, and the order of a contract service. One fixture store
    serves list and detail; purchases are the orders store's (a prepay counts
    as bought once paid) and a placed service order becomes a task of the market store. */
-import { CONTRACT_KIND, KIND_TEXT, contractById, demoContracts, type DemoContract } from '../data/contracts'
+import { CONTRACT_KIND, KIND_TEXT, demoContracts, type DemoContract } from '../data/contracts'
+import { CONTRACT_SERVICE, contractChildren } from '../data/releaseLists'
+import { reviewedPosts } from './publish'
+import type { DemoState } from '../types'
 import { fail, ok, paged, requireUser, type Handler, type HandlerContext } from '../types'
 import { uploadsTo } from '../uploads'
 import { beCollectedOf } from './account'
@@ -19,9 +22,66 @@ const COLLECT_CONTRACT = 6
 const READ_CONTRACT = 4
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
-registerGoods(GOODS_CONTRACT, (id) => {
-  const c = contractById(id)
-  return c ? { serviceName: c.contractName, payPrice: c.contractPrice.toFixed(2) } : undefined
+// the lawyer who offers a template or a service is paid for it
+/** What a contract-service post offers, as the list names its kinds. */
+const POSTED_KIND: Record<string, string> = {
+  [CONTRACT_SERVICE.review]: CONTRACT_KIND.review,
+  [CONTRACT_SERVICE.contractTemplate]: CONTRACT_KIND.template,
+  [CONTRACT_SERVICE.documentTemplate]: CONTRACT_KIND.template,
+  [CONTRACT_SERVICE.custom]: CONTRACT_KIND.custom,
+}
+
+/** A posted offer's id in the list's form: 19 digits, as every contract id is. */
+const postedContractId = (postId: string) => '18' + postId.padStart(17, '0')
+
+/** The contract list: the fixtures and every reviewed contract-service post. */
+export function contractsOf(state: DemoState): DemoContract[] {
+  const posted = reviewedPosts(state, 10).map((post): DemoContract => {
+    const r = post.record
+    const user = state.users.find((u) => u.userId === post.userId)
+    const kind = POSTED_KIND[text(r.contractServiceType)] ?? CONTRACT_KIND.custom
+    const price = Number(text(r.contractPrice) || text(r.price)) || 0
+    const intro = Array.isArray(r.serviceIntroList)
+      ? r.serviceIntroList.map((x) => text(plain(x).content))
+      : [text(r.serviceDesc)]
+    return {
+      id: postedContractId(post.id),
+      contractServiceType: kind,
+      contractName: text(r.contractName) || text(r.serviceName) || '合同服务',
+      contractType:
+        (contractChildren[text(r.contractServiceType)] ?? []).find((k) => k.id === text(r.contractFirstType))
+          ?.label ?? '',
+      cover: kind === CONTRACT_KIND.template ? '/static-img/contract/cover-1.png' : '',
+      readNum: 0,
+      downloadNum: 0,
+      likeNum: 0,
+      chargeWay: price > 0 ? 1 : 0,
+      contractPrice: price,
+      filePages: kind === CONTRACT_KIND.template ? 1 : 0,
+      publishDate: post.releaseTime.slice(0, 10),
+      completeTime: Number(text(r.completeTime)) || 0,
+      publisherId: post.userId,
+      username: user?.nickname ?? '',
+      lawyerAvatar: user?.touXiangUrl ?? '',
+      userScore: 5,
+      finalResult: '',
+      serviceTagsInfo: [],
+      serviceIntroList: intro.filter(Boolean).map((content) => ({ content })),
+    }
+  })
+  return [...demoContracts, ...posted]
+}
+
+export function contractOf(state: DemoState, id: unknown): DemoContract | undefined {
+  const key = typeof id === 'number' ? String(id) : id
+  return contractsOf(state).find((c) => c.id === key)
+}
+
+registerGoods(GOODS_CONTRACT, (id, state) => {
+  const c = contractOf(state, id)
+  return c
+    ? { serviceName: c.contractName, cents: Math.round(c.contractPrice * 100), sellerId: c.publisherId }
+    : undefined
 })
 
 const isTemplate = (c: DemoContract) => c.contractServiceType === CONTRACT_KIND.template
@@ -132,7 +192,7 @@ export const contractHandlers: Record<string, Handler> = {
   contractList: (params, ctx) => {
     const p = plain(params)
     const keyword = text(p.keyword)
-    const rows = demoContracts
+    const rows = contractsOf(ctx.state)
       .filter((c) => matchesKeyword([c.contractName, c.contractType], keyword))
       .filter((c) =>
         matchesFilters(c, p.filterParamList, (r, key) =>
@@ -147,13 +207,13 @@ export const contractHandlers: Record<string, Handler> = {
   },
 
   contractDetail: (params, ctx) => {
-    const c = contractById(plain(params).contractId)
+    const c = contractOf(ctx.state, plain(params).contractId)
     return c ? ok(detail(ctx, c)) : fail('合同不存在或已下架')
   },
 
-  contractDetailimage: (params) => {
+  contractDetailimage: (params, ctx) => {
     const p = plain(params)
-    const c = contractById(p.contractId)
+    const c = contractOf(ctx.state, p.contractId)
     if (!c || !isTemplate(c)) return fail('合同不存在或已下架')
     const page = Math.floor(Number(p.page))
     const pages = pagesOf(c)
@@ -164,7 +224,7 @@ export const contractHandlers: Record<string, Handler> = {
   contractSendEmail: (params, ctx) => {
     const user = requireUser(ctx)
     const p = plain(params)
-    const c = contractById(p.contractId)
+    const c = contractOf(ctx.state, p.contractId)
     if (!c) return fail('合同不存在或已下架')
     if (c.chargeWay !== 0 && !hasBought(ctx.state, user.userId, GOODS_CONTRACT, c.id))
       return fail('本合同需要付费，购买后在发送')
@@ -174,7 +234,7 @@ export const contractHandlers: Record<string, Handler> = {
 
   getContractServiceBuyInfo: (params, ctx) => {
     const user = requireUser(ctx)
-    const c = contractById(plain(params).contractId)
+    const c = contractOf(ctx.state, plain(params).contractId)
     if (!c || !KIND_TEXT[c.contractServiceType]) return fail('合同服务不存在或已下架')
     if (c.publisherId === user.userId) return fail('自己不能购买自己的服务')
     return ok({
@@ -208,7 +268,7 @@ export const contractHandlers: Record<string, Handler> = {
   contractBuyService: (params, ctx) => {
     const user = requireUser(ctx)
     const p = plain(params)
-    const c = contractById(p.contractId)
+    const c = contractOf(ctx.state, p.contractId)
     if (!c || !KIND_TEXT[c.contractServiceType]) return fail('合同服务不存在或已下架')
     const orderNo = text(p.orderNo)
     const order = ordersOf(ctx.state, user.userId).find(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { demoClient } from '../testClient'
 import { chineseNumeral } from '../data/laws'
+import { lawRows } from '../data/searchLists'
 
 const client = demoClient
 
@@ -13,6 +14,20 @@ describe('demo law endpoints', () => {
     [1260, '一千二百六十'],
   ])('writes %i as %s', (n, text) => {
     expect(chineseNumeral(n)).toBe(text)
+  })
+
+  it('gives each law its own text: the environment law speaks of the environment, not of the civil code', () => {
+    const c = client()
+    const content = (id: string) => c.call('GET', '/lawItem/detail/lawContent', { lawId: id }).data as string
+    const env = lawRows.find((r) => r.lawName === '中华人民共和国环境保护法')!
+    const text = content(String(env.id))
+    expect(text).toContain('保护和改善环境，防治污染和其他公害')
+    expect(text).toContain('生态环境主管部门')
+    expect(text).not.toContain('民事法律行为')
+    // no two laws of different names share a body
+    const bodies = new Map<string, string>()
+    for (const r of lawRows) bodies.set(content(String(r.id)), r.lawName)
+    expect(bodies.size).toBe(new Set(lawRows.map((r) => r.lawName)).size)
   })
 
   it('gives every chapter and article a class, and a catalogue that names the chapters', () => {

@@ -1,4 +1,5 @@
 /* Reading request fields the way a lenient server does. */
+import { beijingMinute } from '../clock'
 
 /** The parameter record, or {} for anything else. */
 export const plain = (p: unknown): Record<string, unknown> =>
@@ -8,10 +9,5 @@ export const plain = (p: unknown): Record<string, unknown> =>
 export const text = (v: unknown): string =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The time now as the server writes it, "2026-12-28 12:30". */
-export function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+/** The time now as the server writes it, "2026-12-28 12:30" in Beijing time. */
+export const nowText = (): string => beijingMinute()

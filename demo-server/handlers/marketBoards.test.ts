@@ -15,8 +15,8 @@ const query = (extra: Row = {}) => ({
 
 describe('demo boards', () => {
   it.each([
-    ['/search/sourceCase/list', 45],
-    ['/search/assist/list', 40],
+    ['/search/sourceCase/list', 46],
+    ['/search/assist/list', 41],
   ])('%s pages 5 of %i rows and ends on an empty page', (path, total) => {
     const c = client()
     const first = c.call('POST', path, query())

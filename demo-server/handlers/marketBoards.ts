@@ -16,6 +16,8 @@ import {
   type Handler,
 } from '../types'
 import { beCollectedOf } from './account'
+import { reviewedPosts } from './publish'
+import { assistTypes } from '../data/releaseLists'
 import { praiseOf } from './consult'
 import { plain, text } from './fields'
 import { matchesFilters, matchesKeyword, matchesRegion, type Facets } from './searchLists'
@@ -34,6 +36,84 @@ function readsOf(state: DemoState, type: number, id: string): number {
 
 function statusFor(ctx: HandlerContext, kind: DemoTaskKind, rec: { id: string; statusStr: string }): string {
   return ctx.user && taskOf(ctx.state, kind, rec.id, ctx.user.userId) ? APPLIED_STATUS : rec.statusStr
+}
+
+const words = (v: unknown): string => text(v)
+const placeOf = (r: Record<string, unknown>) => {
+  const a = plain(r.areaArray)
+  const [province, city, district] = [words(a.province), words(a.city), words(a.county ?? a.district)]
+  return { province, city, district, area: `${province}${city === province ? '' : city}${district}` }
+}
+const masked = (phone: string) => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone)
+const amountOf = (v: unknown) => Math.max(0, Number(words(v)) || 0)
+
+/** The board's case sources: the fixtures and every reviewed case-source post. */
+export function caseSourcesOf(state: DemoState): CaseSourceRecord[] {
+  const posted = reviewedPosts(state, 8).map((post): CaseSourceRecord => {
+    const r = post.record
+    const user = state.users.find((u) => u.userId === post.userId)
+    const place = placeOf(r)
+    // a hidden number is shown masked
+    const phone = words(r.contactWay)
+    return {
+      id: post.id,
+      cover: '/static-img/demo/source.png',
+      businessTypeName: words(r.sourceCaseName) || '其他',
+      imageUrl: user?.touXiangUrl ?? '/static-img/avatar/user.png',
+      username: user?.nickname ?? '',
+      publisherId: post.userId,
+      releaseDate: post.releaseTime.slice(0, 10),
+      budgetMoney: amountOf(r.budgetMoney),
+      deliveryTime: words(r.deliveryTime),
+      sourceCaseSn: `AY${post.id}`,
+      contactWay: Number(r.phoneShowWay) === 1 ? phone : masked(phone),
+      caseArea: place.area,
+      province: place.province,
+      city: place.city,
+      district: place.district,
+      statusStr: '待办理',
+      sourceCaseContent: words(r.sourceCaseContent),
+      readNum: 0,
+    }
+  })
+  return [...caseSources, ...posted]
+}
+
+/** The board's assistance requests: the fixtures and every reviewed assistance post. */
+export function assistsOf(state: DemoState): AssistRecord[] {
+  const posted = reviewedPosts(state, 5).map((post): AssistRecord => {
+    const r = post.record
+    const user = state.users.find((u) => u.userId === post.userId)
+    const place = placeOf(r)
+    const list = Array.isArray(r.deliverables) ? r.deliverables : []
+    return {
+      id: post.id,
+      cover: '/static-img/demo/assist.png',
+      assistTypeName: assistTypes.find((t) => t.id === words(r.assistTypeinfo))?.label ?? '协助',
+      lawyerAvatar: user?.touXiangUrl ?? '/static-img/avatar/lawyer.png',
+      publisherName: user?.nickname ?? '',
+      publisherId: post.userId,
+      lawyerType: '专职律师',
+      ctime: post.releaseTime.slice(0, 10),
+      deliveryTime: words(r.deliveryTime),
+      assistArea: place.area,
+      province: place.province,
+      city: place.city,
+      district: place.district,
+      lawyerPhone: masked(user?.phone ?? ''),
+      budgetMoney: amountOf(r.budgetMoney),
+      statusStr: '待接单',
+      assistDetailContent: words(r.assistDetailContent),
+      deliverables: list
+        .map((d) => ({ deliverableName: words(plain(d).deliverableName) }))
+        .filter((d) => d.deliverableName),
+      publishTotal: 0,
+      completedTotal: 0,
+      revokeTotal: 0,
+      readNum: 0,
+    }
+  })
+  return [...assists, ...posted]
 }
 
 function sortOf(p: Params): number {
@@ -141,7 +221,7 @@ function tiersFor(list: VipPlan[], bought: (id: string) => boolean) {
 
 export const marketBoardsHandlers: Record<string, Handler> = {
   sourceCaseList: (params, ctx) =>
-    boardList(params, ctx, caseSources, {
+    boardList(params, ctx, caseSourcesOf(ctx.state), {
       kind: 'sourceCase',
       readType: 5,
       searched: (r) => [r.businessTypeName, r.sourceCaseContent, r.caseArea, r.username],
@@ -161,7 +241,7 @@ export const marketBoardsHandlers: Record<string, Handler> = {
 
   sourceCaseDetail: (p, ctx) => {
     const id = idText(bodyOf(p).sourceCaseId)
-    const r = caseSources.find((c) => c.id === id)
+    const r = caseSourcesOf(ctx.state).find((c) => c.id === id)
     if (!r) return fail('案源不存在或已下架')
     const { province: _p, city: _c, district: _d, publisherId: _u, cover: _v, readNum, ...rest } = r
     return ok({
@@ -177,7 +257,7 @@ export const marketBoardsHandlers: Record<string, Handler> = {
     apply(
       ctx,
       'sourceCase',
-      caseSources.find((c) => c.id === idText(bodyOf(p).sourceCaseId)),
+      caseSourcesOf(ctx.state).find((c) => c.id === idText(bodyOf(p).sourceCaseId)),
       '待办理',
       {
         missing: '案源不存在或已下架',
@@ -188,7 +268,7 @@ export const marketBoardsHandlers: Record<string, Handler> = {
     ),
 
   assistList: (params, ctx) =>
-    boardList(params, ctx, assists, {
+    boardList(params, ctx, assistsOf(ctx.state), {
       kind: 'assist',
       readType: 6,
       searched: (r) => [r.assistTypeName, r.assistDetailContent, r.assistArea, r.publisherName],
@@ -208,7 +288,7 @@ export const marketBoardsHandlers: Record<string, Handler> = {
 
   assistDetail: (p, ctx) => {
     const id = idText(bodyOf(p).assistId)
-    const r = assists.find((a) => a.id === id)
+    const r = assistsOf(ctx.state).find((a) => a.id === id)
     if (!r) return fail('协助需求不存在或已下架')
     const { province: _p, city: _c, district: _d, publisherId: _u, cover: _v, ...rest } = r
     return ok({
@@ -223,7 +303,7 @@ export const marketBoardsHandlers: Record<string, Handler> = {
     apply(
       ctx,
       'assist',
-      assists.find((a) => a.id === idText(bodyOf(p).assistId)),
+      assistsOf(ctx.state).find((a) => a.id === idText(bodyOf(p).assistId)),
       '待接单',
       {
         missing: '协助需求不存在或已下架',

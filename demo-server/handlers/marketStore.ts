@@ -12,6 +12,11 @@ export interface DemoPrepay {
   userId: string
   serviceId: string
   goodsType: number
+  /** What is bought, named and priced when the order is made: later changes of the offer leave it. */
+  serviceName: string
+  cents: number
+  /** Whose wallet the payment credits ('' when nobody's). */
+  sellerId: string
   /** The prepay package that names the order, as the payment call gets it. */
   prepayId: string
   status: 'unpaid' | 'paid'

@@ -1,23 +1,17 @@
 /* The inbox: unread summary, notifications by category and chat
    conversations, kept per user for the run. */
-import {
-  demoConversations,
-  demoNotifications,
-  type DemoConversation,
-  type DemoNotification,
-} from '../data/messages'
-import { bagOf, ok, paged, requireUser, type DemoState, type Handler } from '../types'
+import { demoNotifications, type DemoNotification } from '../data/messages'
+import { conversationsOf, readConversation, removeConversation } from '../chat'
+import { bagOf, fail, ok, paged, requireUser, type DemoState, type Handler } from '../types'
 
 interface Inbox {
   notifications: DemoNotification[]
-  conversations: DemoConversation[]
 }
 
 function inboxOf(state: DemoState, userId: string): Inbox {
-  // 'messages' is the chat's store (demo-server/chat.ts)
+  // the conversations are read off the chat's store (demo-server/chat.ts)
   const all = bagOf(state, 'inbox', () => new Map<string, Inbox>())
-  if (!all.has(userId))
-    all.set(userId, { notifications: demoNotifications(), conversations: demoConversations() })
+  if (!all.has(userId)) all.set(userId, { notifications: demoNotifications() })
   return all.get(userId)!
 }
 
@@ -33,7 +27,9 @@ export const messagesHandlers: Record<string, Handler> = {
     if (!ctx.user) return ok({ flag: 0, ...counts })
     const inbox = inboxOf(ctx.state, ctx.user.userId)
     for (const n of inbox.notifications) if (!n.read) counts[FIELDS[n.category]]++
-    const any = Object.values(counts).some((n) => n > 0) || inbox.conversations.some((c) => c.readFlag === 0)
+    const any =
+      Object.values(counts).some((n) => n > 0) ||
+      conversationsOf(ctx.state, ctx.user.userId).some((c) => c.readFlag === 0)
     return ok({ flag: any ? 1 : 0, ...counts })
   },
   getMyMessageList: (p, ctx) => {
@@ -51,35 +47,29 @@ export const messagesHandlers: Record<string, Handler> = {
     for (const n of inboxOf(ctx.state, user.userId).notifications) if (n.category === type) n.read = true
     return ok(null)
   },
-  // deletes the listed ids of that category; an empty list deletes nothing
+  // deletes the listed ids of that category; an empty list is refused, not answered "deleted"
   centerBatchDel: (p, ctx) => {
     const user = requireUser(ctx)
     const q = plain(p)
     const type = category(q.type)
     const ids = new Set(Array.isArray(q.ids) ? q.ids.map(String) : [])
+    if (ids.size === 0) return fail('请先选择要删除的消息')
     const inbox = inboxOf(ctx.state, user.userId)
     inbox.notifications = inbox.notifications.filter((n) => !(n.category === type && ids.has(n.id)))
     return ok(null)
   },
   getChatMessageList: (p, ctx) => {
     const user = requireUser(ctx)
-    return paged(inboxOf(ctx.state, user.userId).conversations, plain(p), 15)
+    return paged(conversationsOf(ctx.state, user.userId), plain(p), 15)
   },
   removeChatMessageItem: (p, ctx) => {
     const user = requireUser(ctx)
-    const id = String(plain(p).id ?? '')
-    const inbox = inboxOf(ctx.state, user.userId)
-    inbox.conversations = inbox.conversations.filter((c) => c.id !== id)
+    removeConversation(ctx.state, user.userId, String(plain(p).id ?? ''))
     return ok(null)
   },
   chatReadMessage: (p, ctx) => {
     const user = requireUser(ctx)
-    const id = String(plain(p).id ?? '')
-    const row = inboxOf(ctx.state, user.userId).conversations.find((c) => c.id === id)
-    if (row) {
-      row.readFlag = 1
-      row.totalCount = 0
-    }
+    readConversation(ctx.state, user.userId, String(plain(p).id ?? ''))
     return ok(null)
   },
 }

@@ -26,31 +26,26 @@ function invoicesOf(state: DemoState): Map<string, Record<string, unknown>> {
 
 let orderSeq = 1
 
-type Goods = { serviceName: string; payPrice: string }
-const goodsFinders = new Map<number, (serviceId: string) => Goods | undefined>()
+/** What a good is sold as: its name, its price in cents and who is paid for it ('' when the platform is). */
+export type Goods = { serviceName: string; cents: number; sellerId: string }
+type GoodsFinder = (serviceId: string, state: DemoState) => Goods | undefined
+const goodsFinders = new Map<number, GoodsFinder>()
 
-/** Lets a handler group name what a purchase of its kind bought and what it cost. */
-export function registerGoods(goodsType: number, find: (serviceId: string) => Goods | undefined): void {
+/** Lets a handler group name what a purchase of its kind buys, what it costs and who sells it. */
+export function registerGoods(goodsType: number, find: GoodsFinder): void {
   goodsFinders.set(goodsType, find)
 }
 
-const GOODS_FALLBACK: Record<number, string> = { 1: '会员服务', 2: '付费问答', 3: '合同服务', 4: '协助服务' }
-
-/** What a purchase bought, by goods type and service id. */
-export function goodsOf(goodsType: number, serviceId: string): Goods {
-  return (
-    goodsFinders.get(goodsType)?.(serviceId) ?? {
-      serviceName: `${GOODS_FALLBACK[goodsType] ?? '服务'}(${serviceId})`,
-      payPrice: '0.00',
-    }
-  )
+/** What a purchase buys, by goods type and service id; undefined for goods the demo does not sell. */
+export function goodsOf(state: DemoState, goodsType: number, serviceId: string): Goods | undefined {
+  return goodsFinders.get(goodsType)?.(serviceId, state)
 }
 
 /** A purchase becomes an order (goods type 1 membership, 2 question, 3 contract; 4 assistance). */
 export function recordOrder(
   state: DemoState,
   userId: string,
-  order: { kind: number; orderNo: string; serviceName: string; payPrice: string; serviceId?: string },
+  order: { kind: number; orderNo: string; serviceName: string; cents: number; serviceId?: string },
 ): DemoOrderRow {
   const kind = ([1, 2, 3, 4].includes(order.kind) ? order.kind : 3) as OrderKind
   const row: DemoOrderRow = {
@@ -60,7 +55,7 @@ export function recordOrder(
     orderType: ORDER_KINDS[kind],
     orderNo: order.orderNo,
     serviceName: order.serviceName,
-    payPrice: order.payPrice,
+    payPrice: yuanOf(order.cents),
     buyTime: nowText(),
     faPiaoStatusStr: '未开票',
     payStatus: '已支付',

@@ -26,21 +26,42 @@ import {
   questionTypes,
   referenceCases,
 } from '../data/releaseLists'
-import { newTradeNo, signedPayFields } from './market'
-import { addPrepay } from './marketStore'
+import { prepayFor } from './market'
+import { centsOf } from './money'
+import { goodsOf, registerGoods } from './orders'
+import { nowText } from './fields'
 
 interface PostStore {
   posts: DemoPost[]
   next: number
 }
 
-export const postsOf = (state: DemoState): PostStore =>
-  bagOf<PostStore>(state, 'posts', () => ({ posts: seedPosts(), next: 9001 }))
+/** How long the demo's reviewer takes over a post: `DEMO_REVIEW_MS`, a few seconds unless set. */
+export function reviewDelayMs(): number {
+  const env = typeof process === 'undefined' ? undefined : process.env.DEMO_REVIEW_MS
+  const ms = env === undefined || env.trim() === '' ? NaN : Number(env)
+  return Number.isFinite(ms) && ms >= 0 ? ms : 3000
+}
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+/**
+ * The posts store. Whoever reads it sees the reviews that are due: a
+ * post of this run waiting for review is passed once its time has come,
+ * so "我的发布" and the lists where readers look agree.
+ */
+export function postsOf(state: DemoState): PostStore {
+  const store = bagOf<PostStore>(state, 'posts', () => ({ posts: seedPosts(), next: 9001 }))
+  const now = Date.now()
+  for (const p of store.posts)
+    if (p.statusStr === '审核中' && p.reviewAt !== undefined && p.reviewAt <= now) {
+      p.statusStr = '已审核'
+      p.reviewAt = undefined
+    }
+  return store
+}
+
+/** The user's reviewed posts of one kind, oldest first: what the boards and lists add to their own rows. */
+export function reviewedPosts(state: DemoState, contentType: number): DemoPost[] {
+  return postsOf(state).posts.filter((p) => p.contentType === contentType && p.statusStr === '已审核')
 }
 
 const rowOf = (p: DemoPost) => ({
@@ -96,7 +117,8 @@ function saveRecord(ctx: HandlerContext, code: number, body: unknown): { reply: 
     old.contentType = code
     old.statusStr = '审核中'
     old.msg = ''
-    old.releaseTime = now()
+    old.releaseTime = nowText()
+    old.reviewAt = Date.now() + reviewDelayMs()
     return { reply: ok(null, { msg: '修改成功' }), id: old.id }
   }
   const id = String(store.next++)
@@ -106,7 +128,8 @@ function saveRecord(ctx: HandlerContext, code: number, body: unknown): { reply: 
     contentType: code,
     statusStr: '审核中',
     msg: '',
-    releaseTime: now(),
+    releaseTime: nowText(),
+    reviewAt: Date.now() + reviewDelayMs(),
     record: { ...structuredClone(record), id },
   })
   return { reply: ok(null, { msg: '发布成功' }), id }
@@ -118,6 +141,19 @@ function save(ctx: HandlerContext, code: number, body: unknown) {
 
 /** The goods type of an assistance request's payment. */
 const ASSIST_GOODS = 4
+
+// the publisher pays the budget of an assistance request; the lawyer who
+// does the work is paid when the task passes (tasks.ts)
+registerGoods(ASSIST_GOODS, (id, state) => {
+  const post = postsOf(state).posts.find((p) => p.id === id && p.contentType === 5)
+  if (!post) return undefined
+  const type = assistTypes.find((t) => t.id === text(post.record.assistTypeinfo))?.label
+  return {
+    serviceName: type ? `协助服务：${type}` : '协助服务',
+    cents: centsOf(post.record.budgetMoney) ?? 0,
+    sellerId: '',
+  }
+})
 
 const release =
   (code: number | ((r: Record<string, unknown>) => number)): Handler =>
@@ -257,17 +293,13 @@ export const publishHandlers: Record<string, Handler> = {
   // saved and listed at once, with the signed fields of its payment; the
   // order is the buyer's once the payment is confirmed
   releaseDataAssist: (params, ctx) => {
+    const user = requireUser(ctx)
+    const cents = centsOf(asRecord(params).budgetMoney)
+    if (!cents) return fail('请填写正确的预算金额', 1)
     const saved = saveRecord(ctx, 5, params)
     if (saved.reply.code !== 0) return saved.reply
-    const outTradeNo = newTradeNo()
-    const fields = signedPayFields(outTradeNo)
-    addPrepay(ctx.state, {
-      outTradeNo,
-      userId: requireUser(ctx).userId,
-      serviceId: saved.id ?? '',
-      goodsType: ASSIST_GOODS,
-      prepayId: fields.package,
-    })
+    const id = saved.id ?? ''
+    const fields = prepayFor(ctx.state, user.userId, ASSIST_GOODS, id, goodsOf(ctx.state, ASSIST_GOODS, id)!)
     return ok(fields, { msg: saved.reply.msg })
   },
   releasecontract: release(10),

@@ -2,7 +2,7 @@
    consultation-type tree and lawyers' viewpoints. Questions and
    viewpoints each live in one fixture store that lists and details share. */
 import { inquiryTypeTree } from '../data/inquiries'
-import { demoQuestions, questionById, type DemoQuestion } from '../data/questions'
+import { demoQuestions, type DemoQuestion } from '../data/questions'
 import { demoViewpoints, viewpointAuthor, type DemoViewpoint } from '../data/viewpoints'
 import {
   bagOf,
@@ -18,7 +18,8 @@ import { beCollectedOf } from './account'
 import { praiseOf } from './consult'
 import { hasBought } from './marketStore'
 import { matchesFilters, matchesKeyword, matchesRegion } from './searchLists'
-import { postsOf } from './publish'
+import { postsOf, reviewedPosts } from './publish'
+import { questionTypes } from '../data/releaseLists'
 
 type Params = Record<string, unknown>
 
@@ -60,9 +61,43 @@ function questionFacets(q: DemoQuestion, key: string): string[] {
   return []
 }
 
+/** The questions readers find: the fixtures and every reviewed question post. */
+export function questionsOf(state: DemoState): DemoQuestion[] {
+  const posted = reviewedPosts(state, 9).map((post): DemoQuestion => {
+    const r = post.record
+    const list = (v: unknown) => (Array.isArray(v) ? v.map(plain) : [])
+    return {
+      id: Number(post.id),
+      chargeType: Number(r.chargeType) === 1 ? 1 : 0,
+      fixedPrice: Number(textOf(r.fixedPrice)) || 0,
+      readNum: 0,
+      questionTypeName: questionTypes.find((t) => t.id === textOf(r.questionType))?.label ?? '其他',
+      ctime: post.releaseTime.slice(0, 10),
+      giveLikeNum: 0,
+      disputeContent: textOf(r.disputeContent),
+      state: '待解决',
+      province: '',
+      city: '',
+      district: '',
+      actionSuggestList: list(r.actionSuggestList)
+        .map((x) => ({ suggestName: textOf(x.suggestName) }))
+        .filter((x) => x.suggestName),
+      noneCaseLawInfoList: list(r.noneCaseLawInfoList)
+        .map((x) => ({ lawName: textOf(x.lawName), LawItemContent: textOf(x.LawItemContent) }))
+        .filter((x) => x.lawName),
+    }
+  })
+  return [...demoQuestions, ...posted]
+}
+
+export function questionOf(state: DemoState, id: unknown): DemoQuestion | undefined {
+  const key = Number(id)
+  return questionsOf(state).find((q) => q.id === key)
+}
+
 function questionList(p: Params, ctx: HandlerContext) {
   const keyword = textOf(p.keyword)
-  const rows = demoQuestions
+  const rows = questionsOf(ctx.state)
     .filter((q) => matchesKeyword([q.disputeContent, q.questionTypeName], keyword))
     .filter((q) => matchesRegion(q, p.areaArray))
     .filter((q) => matchesFilters(q, p.filterParamList, questionFacets))
@@ -74,7 +109,7 @@ function questionList(p: Params, ctx: HandlerContext) {
 }
 
 function questionDetail(p: Params, ctx: HandlerContext) {
-  const q = questionById(p.questionId)
+  const q = questionOf(ctx.state, p.questionId)
   if (!q) return fail('问答不存在或已下架')
   const userId = ctx.user?.userId
   if (q.chargeType === 1 && !hasBought(ctx.state, userId, GOODS_QUESTION, q.id))
@@ -153,7 +188,7 @@ export const qaHandlers: Record<string, Handler> = {
   questionSendEmail: (p, ctx) => {
     requireUser(ctx)
     const { questionId, emailTitle, to } = plain(p)
-    if (!questionById(questionId)) return fail('问答不存在或已下架')
+    if (!questionOf(ctx.state, questionId)) return fail('问答不存在或已下架')
     if (!textOf(emailTitle)) return fail('请输入邮箱主题')
     if (!EMAIL.test(textOf(to))) return fail('邮箱格式不正确')
     return ok(null, { msg: '发送成功' })

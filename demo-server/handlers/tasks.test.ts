@@ -98,6 +98,13 @@ describe('demo tasks', () => {
     ).toBe(0)
     const done = c.call('GET', '/myTask/detail', { taskId: id, type: 1 }).data as Row
     expect([done.taskStatus, done.deliverableStatus]).toEqual(['已完成', '数据完成'])
+    // the passed work pays its lawyer the request's budget
+    const budget = (c.call('GET', '/assist/detail', { assistId: d2.assistId }).data as Row).budgetMoney
+    c.login('13800000004')
+    const [paid] = c.call('GET', '/my-wallet/getWalletDetailList', { type: 1, page: 1, size: 10 })
+      .data as Row[]
+    expect(paid).toMatchObject({ recordName: '协助任务报酬', moneyStr: `+${Number(budget).toFixed(2)}` })
+    c.login('13800000001')
     expect(c.call('GET', '/myTask/taskRemove', { taskId: id, type: 1 }).code).toBe(0)
     const left = rows(c.call('GET', '/myTask/getMyTaskList', { page: 1, size: 15, type: 1 }))
     expect(left.map((r) => r.id)).not.toContain(id)

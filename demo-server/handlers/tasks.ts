@@ -4,7 +4,7 @@
    assistance request or case source with several applicants is one task of
    the publisher's list; each applicant sees their own application. Each
    action moves the stored status along or answers `msg`. */
-import { assists, caseSources } from '../data/caseSources'
+import { assistsOf, caseSourcesOf } from './marketBoards'
 import { KIND_TEXT, contractById } from '../data/contracts'
 import { lawyerRows } from '../data/searchLists'
 import { deliverablesOf, REVOKE_REASONS } from '../data/tasks'
@@ -19,6 +19,8 @@ import {
   type HandlerContext,
 } from '../types'
 import { plain, text } from './fields'
+import { beijingMinute } from '../clock'
+import { creditIncome } from './wallet'
 import { marketStore, type DemoTask } from './marketStore'
 
 type Params = Record<string, unknown>
@@ -26,8 +28,8 @@ const TAB_TEXT = ['', '协助派单', '协助接单', '案源任务', '合同任
 
 const tasksOf = (state: DemoState): DemoTask[] => marketStore(state).tasks
 
-const assistOf = (t: DemoTask) => assists.find((a) => a.id === t.dataId)
-const sourceOf = (t: DemoTask) => caseSources.find((c) => c.id === t.dataId)
+const assistOf = (state: DemoState, t: DemoTask) => assistsOf(state).find((a) => a.id === t.dataId)
+const sourceOf = (state: DemoState, t: DemoTask) => caseSourcesOf(state).find((c) => c.id === t.dataId)
 
 /** Fills what a task created by an application or a purchase does not carry yet. */
 function filled(t: DemoTask): DemoTask {
@@ -90,11 +92,7 @@ function clientOf(state: DemoState, userId: string, fallbackName: string) {
   }
 }
 
-const dateText = (ms: number): string => {
-  const d = new Date(ms + 8 * 3600000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`
-}
+const dateText = (ms: number): string => beijingMinute(ms)
 
 // ---- statuses ----
 
@@ -164,7 +162,7 @@ function tasksFor(state: DemoState, user: DemoUser, type: number): { task: DemoT
 function listRow(state: DemoState, type: number, task: DemoTask, side: Side) {
   const base = { id: task.id, taskType: TAB_TEXT[type], createTime: dateText(task.ctime) }
   if (task.kind === 'assist') {
-    const rec = assistOf(task)
+    const rec = assistOf(state, task)
     const { taskStatus } = assistStatus(state, task, side === 'publisher')
     const waiting = groupOf(state, task).filter((x) => x.status === 0).length
     return {
@@ -179,7 +177,7 @@ function listRow(state: DemoState, type: number, task: DemoTask, side: Side) {
     }
   }
   if (task.kind === 'sourceCase') {
-    const rec = sourceOf(task)
+    const rec = sourceOf(state, task)
     const taskStatus = sourceStatus(state, task, side === 'publisher')
     return {
       ...base,
@@ -226,7 +224,7 @@ const abs = (ctx: HandlerContext, url: string | undefined): string =>
   !url ? '' : /^https?:/.test(url) ? url : `${ctx.base ?? ''}${url}`
 
 function assistDetail(ctx: HandlerContext, task: DemoTask, side: Side) {
-  const rec = assistOf(task)
+  const rec = assistOf(ctx.state, task)
   const { taskStatus, deliverableStatus } = assistStatus(ctx.state, task, side === 'publisher')
   const applicants =
     side === 'publisher'
@@ -256,7 +254,7 @@ function assistDetail(ctx: HandlerContext, task: DemoTask, side: Side) {
 }
 
 function sourceDetail(ctx: HandlerContext, task: DemoTask, side: Side) {
-  const rec = sourceOf(task)
+  const rec = sourceOf(ctx.state, task)
   const client = side === 'publisher'
   const taskStatus = sourceStatus(ctx.state, task, client)
   const main = mainOf(ctx.state, task)
@@ -441,6 +439,9 @@ export const tasksHandlers: Record<string, Handler> = {
     task.taskStatus = '已完成'
     task.deliverableStatus = '数据完成'
     task.score = score
+    // the publisher's budget is the lawyer's pay for the work
+    const budget = assistOf(ctx.state, task)?.budgetMoney ?? 0
+    if (budget > 0) creditIncome(ctx.state, task.takerId, '协助任务报酬', Math.round(budget * 100))
     return ok(null)
   },
   taskRemove: (p, ctx) => {

@@ -44,8 +44,22 @@ function fixtureAccount(userId: string): Account {
 /** Flow rows by user id, newest first. */
 export function flowOf(state: DemoState, userId: string): DemoFlowRow[] {
   const all = bagOf<Map<string, DemoFlowRow[]>>(state, 'wallet.flow', () => new Map())
-  if (!all.has(userId)) all.set(userId, fixtureFlow(userId))
+  // only lawyers earn: an ordinary user's wallet holds refunds, never commissions
+  const lawyer = state.users.find((u) => u.userId === userId)?.userType === 1
+  if (!all.has(userId)) all.set(userId, fixtureFlow(userId, lawyer))
   return all.get(userId)!
+}
+
+/** An income into a user's wallet, written now; settled at once. */
+export function creditIncome(
+  state: DemoState,
+  userId: string,
+  recordName: string,
+  cents: number,
+): DemoFlowRow {
+  const row: DemoFlowRow = { id: `${userId}-i${flowSeq++}`, type: 1, recordName, ctime: nowText(), cents }
+  flowOf(state, userId).unshift(row)
+  return row
 }
 
 /** Bank accounts by user id. */

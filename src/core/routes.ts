@@ -1,7 +1,7 @@
 import type { NavigationConfig, PageLoader, RouteDef } from '@/platform/navigation'
 import { FIRST_PAGE, TAB_PATHS, routePaths, type RoutePath } from './routePaths'
-import NotFound from './pages/NotFound.vue'
-import PendingPage from './pages/PendingPage.vue'
+import { defineAsyncComponent } from 'vue'
+// shown when a page's code cannot be fetched, so it comes with the entry
 import PageLoadFailed from './pages/PageLoadFailed.vue'
 // the first tab comes with the entry chunk: it paints without waiting for another file
 import HomeTab from './pages/HomeTab.vue'
@@ -16,7 +16,8 @@ import { accountPages } from '@/account/pages'
 const corePages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesB/static/noNetwork': () => import('./pages/NoNetwork.vue'),
   'pages/login/login': () => import('./pages/Login.vue'),
-  'pages/tabbar/index': () => import('./pages/HomeTab.vue'),
+  // already in the entry chunk (above): a dynamic import of it would split nothing
+  'pages/tabbar/index': () => Promise.resolve(HomeTab),
   'pages/tabbar/my': () => import('./pages/MyTab.vue'),
   'pagesB/protocol/protocol': () => import('./pages/Protocol.vue'),
   'pagesB/my/customer': () => import('./pages/Customer.vue'),
@@ -52,8 +53,9 @@ export const routes: RouteDef[] = routePaths.map((path) => ({
 export const navigationConfig: NavigationConfig = {
   routes,
   firstPage: FIRST_PAGE,
-  notFound: NotFound,
-  pending: PendingPage,
+  // rarely shown, and their pictures are heavier than the home tab's first paint
+  notFound: defineAsyncComponent(() => import('./pages/NotFound.vue')),
+  pending: defineAsyncComponent(() => import('./pages/PendingPage.vue')),
   loadFailed: PageLoadFailed,
   tabBar: {
     color: '#8F8F94',

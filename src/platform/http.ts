@@ -42,9 +42,49 @@ function parseBody(text: string): unknown {
   }
 }
 
+/* Requests the page started before the app's code ran (see index.html's
+   build step): a GET to the same address with the same headers takes the
+   reply once, within a short while of the start, instead of asking again. */
+interface EarlyRequest {
+  url: string
+  headers: Record<string, string>
+  at: number
+  reply: Promise<Response>
+}
+const EARLY_FOR_MS = 15_000
+
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const ka = Object.keys(a)
+  return ka.length === Object.keys(b).length && ka.every((k) => b[k] === a[k])
+}
+
+function takeEarly(req: HttpRequest): Promise<Response> | null {
+  const list = (globalThis as { __earlyRequests?: EarlyRequest[] }).__earlyRequests
+  if (!Array.isArray(list) || !list.length || (req.method ?? 'GET') !== 'GET' || req.body !== undefined) return null
+  const i = list.findIndex(
+    (e) => e.url === req.url && Date.now() - e.at < EARLY_FOR_MS && sameHeaders(e.headers, req.headers ?? {}),
+  )
+  return i < 0 ? null : list.splice(i, 1)[0].reply
+}
+
 async function send(req: HttpRequest): Promise<Response> {
-  const controller = new AbortController()
   const ms = req.timeout ?? NETWORK_TIMEOUT
+  const early = takeEarly(req)
+  if (early) {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const late = new Promise<'late'>((done) => (timer = setTimeout(() => done('late'), ms)))
+    try {
+      const res = await Promise.race([early, late])
+      if (res === 'late') throw { errMsg: 'request:fail timeout', timeout: true } satisfies HttpFailure
+      return res
+    } catch (e) {
+      if ((e as HttpFailure).timeout) throw e
+      // it found no server: asked again below
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+  const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
     timedOut = true

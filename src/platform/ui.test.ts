@@ -5,9 +5,9 @@ const { hideLoading, hideToast, showLoading, showToast } = await vi.importActual
 
 /* The kit's single toast, as a text that a show replaces and a close clears. */
 const kit = vi.hoisted(() => ({ shown: '' }))
-vi.mock('vant', async (orig) => ({
-  ...(await orig<typeof import('vant')>()),
-  showToast: (o: { message: string }) => void (kit.shown = o.message),
+// the kit's toast as ui.ts reaches it (fetched with the first toast, see toastKit.ts)
+vi.mock('./toastKit', () => ({
+  vantToast: (o: { message: string }) => void (kit.shown = o.message),
   showLoadingToast: (o: { message: string }) => void (kit.shown = o.message),
   closeToast: () => void (kit.shown = ''),
 }))

@@ -2,14 +2,11 @@
    One toast at a time: a new one replaces the shown one, and the loading
    indicator is a toast too. */
 import { reactive } from 'vue'
-import {
-  showToast as vantToast,
-  showLoadingToast,
-  closeToast,
-  showDialog,
-  showConfirmDialog,
-  type ImagePreviewOptions,
-} from 'vant'
+import type { ImagePreviewOptions } from 'vant'
+import { vantToast, showLoadingToast, closeToast } from './toastKit'
+// The styles stay in the first style sheet, only the code waits for first use:
+// the kit's later sheets (the drop-down's, the sheets') are written to come
+// after the popup's and override it.
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { pushOverlay } from './navigation/overlays'
@@ -70,7 +67,13 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/** The dialog's code and style, fetched with the first dialog: no first paint needs them. */
+function loadDialog() {
+  return import('vant/es/dialog')
+}
+
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const { showDialog, showConfirmDialog } = await loadDialog()
   const show = opts.showCancel === false ? showDialog : showConfirmDialog
   let closedByBack = false
   const remove = pushOverlay(() => {
@@ -94,7 +97,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
 }
 
 async function closeDialogByBack(): Promise<void> {
-  const { closeDialog } = await import('vant')
+  const { closeDialog } = await loadDialog()
   closeDialog()
 }
 

@@ -139,6 +139,16 @@ describe('notification list', () => {
     expect(top().findAll('.van-checkbox__icon--checked')).toHaveLength(0)
   })
 
+  it("shows the server's refusal when nothing is ticked, and deletes nothing", async () => {
+    await open('/pagesB/my/messageList')
+    await until(() => top().findAll('[data-testid="notification"]').length === 20)
+    await top().find('.msg-list__all [role="button"]').trigger('click')
+    await settle()
+    await until(() => ui.toasts.length > 0)
+    expect(ui.toasts).toEqual(['请先选择要删除的消息'])
+    expect(top().find('[data-testid="total"]').text()).toBe('一共有45条消息')
+  })
+
   it('sends an empty list when nothing is ticked, and keeps everything when the deletion fails', async () => {
     await open('/pagesB/my/messageList')
     await until(() => top().findAll('[data-testid="notification"]').length === 20)

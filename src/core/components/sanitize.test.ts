@@ -107,3 +107,25 @@ describe('alignment', () => {
     expect(sanitizeHtml(html)).toBe(expected)
   })
 })
+
+describe('the two profiles, cleaned one after the other', () => {
+  it('keep their own rules whatever ran before', () => {
+    const html = '<p style="text-align: center">正文</p><img src="https://example.com/x.png"><a href="https://example.com">链</a>'
+    const byProfile = (profile: 'server' | 'user') => {
+      const box = document.createElement('div')
+      box.innerHTML = sanitizeHtml(html, profile)
+      return {
+        img: box.querySelectorAll('img').length,
+        style: box.querySelector('p')?.getAttribute('style'),
+        target: box.querySelector('a')?.getAttribute('target'),
+      }
+    }
+    const runs = [byProfile('server'), byProfile('user'), byProfile('server'), byProfile('user')]
+    expect(runs).toEqual([
+      { img: 1, style: 'text-align: center', target: '_blank' },
+      { img: 0, style: 'text-align: center', target: '_blank' },
+      { img: 1, style: 'text-align: center', target: '_blank' },
+      { img: 0, style: 'text-align: center', target: '_blank' },
+    ])
+  })
+})

@@ -1,25 +1,20 @@
 /* Server and user HTML is outside input: it is cleaned before it is shown. */
 import DOMPurify from 'dompurify'
 
-let hooked = false
-
-function hook(): void {
-  if (hooked) return
-  hooked = true
+/** Keeps, on a cleaned node, only what a shown text may carry. */
+function finishNode(node: Element): void {
   // links open outside the app's page, without handing it over
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A' && node.getAttribute('href')) {
-      node.setAttribute('target', '_blank')
-      node.setAttribute('rel', 'noopener noreferrer')
-    }
-    // of inline styles only the alignment the editor writes is kept
-    const style = node.getAttribute('style')
-    if (style !== null) {
-      const align = alignmentOf(style)
-      if (align) node.setAttribute('style', `text-align: ${align}`)
-      else node.removeAttribute('style')
-    }
-  })
+  if (node.tagName === 'A' && node.getAttribute('href')) {
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  }
+  // of inline styles only the alignment the editor writes is kept
+  const style = node.getAttribute('style')
+  if (style !== null) {
+    const align = alignmentOf(style)
+    if (align) node.setAttribute('style', `text-align: ${align}`)
+    else node.removeAttribute('style')
+  }
 }
 
 const ALIGN = /^\s*text-align\s*:\s*(left|right|center|justify)\s*$/i
@@ -52,17 +47,32 @@ export type SanitizeProfile = 'server' | 'user'
 const RECENT_LIMIT = 8
 const recent: Record<SanitizeProfile, string[]> = { server: [], user: [] }
 
+/* One cleaner per profile, its options set once: options passed with each
+   call are read again on every call, and a page cleans a text per section,
+   per article, per cited law. */
+type Cleaner = ReturnType<typeof DOMPurify>
+const cleaners: Partial<Record<SanitizeProfile, Cleaner>> = {}
+
+function cleanerOf(profile: SanitizeProfile): Cleaner {
+  const made = cleaners[profile]
+  if (made) return made
+  const c = DOMPurify(window)
+  c.setConfig({
+    FORBID_TAGS: profile === 'user' ? [...FORBIDDEN, ...MEDIA] : FORBIDDEN,
+    FORBID_ATTR: profile === 'user' ? ['srcset', 'background', 'poster', 'src'] : [],
+    ALLOW_DATA_ATTR: false,
+  })
+  c.addHook('afterSanitizeAttributes', finishNode)
+  cleaners[profile] = c
+  return c
+}
+
 export function sanitizeHtml(html: string, profile: SanitizeProfile = 'server'): string {
   if (!html) return ''
   const text = String(html)
   const seen = recent[profile]
   if (seen.includes(text)) return text
-  hook()
-  const clean = DOMPurify.sanitize(text, {
-    FORBID_TAGS: profile === 'user' ? [...FORBIDDEN, ...MEDIA] : FORBIDDEN,
-    FORBID_ATTR: profile === 'user' ? ['srcset', 'background', 'poster', 'src'] : [],
-    ALLOW_DATA_ATTR: false,
-  })
+  const clean = String(cleanerOf(profile).sanitize(text))
   if (clean.length > 256) {
     seen.push(clean)
     if (seen.length > RECENT_LIMIT) seen.shift()

@@ -144,6 +144,7 @@ export function useServicePurchase() {
         const result = await purchase({
           serviceId: getStorageText(KEY.contractId),
           goodsType: GoodsType.contract,
+          goods: { name: record.value.contractName ?? '', price: record.value.contractPriceStr },
           beforePay: (reply) => set('orderNo', reply.outTradeNo ?? ''),
         })
         if (result.outcome !== 'paid') return

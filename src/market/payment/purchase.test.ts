@@ -30,7 +30,7 @@ vi.mock('@/platform/device', async (orig) => ({
 }))
 const toasts = ui.toasts
 
-const { purchase, paymentPending, GoodsType } = await import('./purchase')
+const { purchase, paymentPending, GoodsType, amountText } = await import('./purchase')
 
 function recordRequests(): string[] {
   const seen: string[] = []
@@ -75,6 +75,33 @@ describe('purchase', () => {
     ])
     expect((getStorage('userInfo') as { vipFlag: number }).vipFlag).toBe(1)
     expect(toasts).toEqual(['支付成功'])
+  })
+
+  it('hands the payment the name and amount the page shows, and never sends them to the server', async () => {
+    await loginAs('13800000002')
+    let body: unknown
+    mswServer.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('/payment/prepay/wechat')) body = await request.clone().json()
+    })
+    await purchase({
+      serviceId: '9002',
+      goodsType: GoodsType.membership,
+      goods: { name: '季度会员', price: '79' },
+    })
+    expect(body).toEqual({ serviceId: '9002', goodsType: 1 })
+    expect(payment.calls[0][1]).toMatchObject({ goods: { name: '季度会员', amount: '¥79.00' } })
+  })
+
+  it.each([
+    [19.9, '¥19.90'],
+    ['500', '¥500.00'],
+    ['0.1', '¥0.10'],
+    ['', ''],
+    ['abc', ''],
+    [-1, ''],
+    [undefined, ''],
+  ])('shows the price %o as %o', (price, shown) => {
+    expect(amountText(price)).toBe(shown)
   })
 
   it('sends nothing for a second tap while the first purchase is pending', async () => {

@@ -6,7 +6,7 @@
 import { readonly, ref } from 'vue'
 import { api, envelopeOf, failureText, is401, isOk, loginApi, NO_REPLY, type ApiResponse } from '@/core/api'
 import { settings } from '@/core/config'
-import { requestPayment, type PaymentRequest, type PaymentResult } from '@/platform/device'
+import { requestPayment, type PaymentGoods, type PaymentRequest, type PaymentResult } from '@/platform/device'
 import { setStorage, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 import { log } from '@/platform/log'
@@ -101,13 +101,32 @@ async function refreshUserInfo(): Promise<void> {
   }
 }
 
-async function pay(fields: PaymentRequest): Promise<PurchaseOutcome> {
+/** What a page says it is buying: the good's name and its price in yuan (a number or "19.90"). */
+export interface GoodsShown {
+  name: string
+  price: unknown
+}
+
+/** "¥19.90" for 19.9 or "19.9"; '' for what is no amount. */
+export function amountText(price: unknown): string {
+  const n =
+    typeof price === 'number' ? price : typeof price === 'string' && price.trim() ? Number(price) : NaN
+  return Number.isFinite(n) && n >= 0 ? `¥${n.toFixed(2)}` : ''
+}
+
+function shownGoods(goods: GoodsShown | undefined): PaymentGoods | undefined {
+  const amount = goods ? amountText(goods.price) : ''
+  return goods && amount ? { name: String(goods.name ?? ''), amount } : undefined
+}
+
+async function pay(fields: PaymentRequest, goods?: GoodsShown): Promise<PurchaseOutcome> {
   let result: PaymentResult
   try {
     result = await requestPayment(fields, {
       wechatAppId: settings.wechatAppId,
       demo: settings.demo,
       demoConfirmUrl: settings.demo ? settings.baseURL + DEMO_CONFIRM_PATH : undefined,
+      goods: shownGoods(goods),
     })
   } catch {
     result = 'fail'
@@ -135,6 +154,8 @@ async function locked(run: () => Promise<PurchaseResult>): Promise<PurchaseResul
 export interface PurchaseOptions {
   serviceId: string | number
   goodsType: GoodsType
+  /** What the page shows it sells, for the simulated sheet. */
+  goods?: GoodsShown
   /** Runs with the prepay reply before the payment call (the contract service keeps its order number). */
   beforePay?: (reply: PrepayReply) => void
 }
@@ -158,13 +179,14 @@ export function purchase(opts: PurchaseOptions): Promise<PurchaseResult> {
       return { outcome: 'refused' }
     }
     opts.beforePay?.(reply)
-    return { outcome: await pay(paymentRequestOf(reply)), outTradeNo: reply.outTradeNo }
+    return { outcome: await pay(paymentRequestOf(reply), opts.goods), outTradeNo: reply.outTradeNo }
   })
 }
 
 /** Pays with signed fields that another reply carried (the assistance release's own submission). */
 export function payWithFields(
   fields: Pick<PrepayReply, 'timeStamp' | 'nonceStr' | 'package' | 'paySign'>,
+  goods?: GoodsShown,
 ): Promise<PurchaseResult> {
-  return locked(async () => ({ outcome: await pay(paymentRequestOf(fields)) }))
+  return locked(async () => ({ outcome: await pay(paymentRequestOf(fields), goods) }))
 }

@@ -73,6 +73,17 @@ describe('requestPayment', () => {
     expect(await paid).toBe(result)
   })
 
+  it('in the demo the sheet says what is paid for and how much before anything is chosen', async () => {
+    const paid = requestPayment(req, { demo: true, goods: { name: '劳动合同审核', amount: '¥299.00' } })
+    await vi.waitFor(() => {
+      if (!document.querySelector('[data-testid="pay-amount"]')) throw new Error('no sheet yet')
+    })
+    expect(document.querySelector('[data-testid="pay-amount"]')!.textContent).toBe('¥299.00')
+    expect(document.querySelector('[data-testid="pay-name"]')!.textContent).toBe('劳动合同审核')
+    await tapInSheet('取消支付')
+    expect(await paid).toBe('cancel')
+  })
+
   it.each([
     ['确认支付', { code: 0 }, 200, 'success', 1],
     ['确认支付', { code: 500, msg: '订单不存在' }, 200, 'fail', 1],

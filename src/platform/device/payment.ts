@@ -29,6 +29,14 @@ export interface PaymentOptions {
    * server's order stays unpaid.
    */
   demoConfirmUrl?: string
+  /** What is paid for and how much, as the caller knows them: the simulated sheet shows them (a real sheet shows its own). */
+  goods?: PaymentGoods
+}
+
+export interface PaymentGoods {
+  name: string
+  /** The amount as shown, "¥19.90". */
+  amount: string
 }
 
 /** The native side's contract; a shell without the plugin reports "unimplemented". */
@@ -113,19 +121,24 @@ async function confirmDemoPayment(url: string, req: PaymentRequest): Promise<Pay
 }
 
 /** Mounts the simulated sheet for one payment and resolves with the user's choice. */
-async function payInDemoSheet(req: PaymentRequest, confirmUrl?: string): Promise<PaymentResult> {
-  const chosen = await chooseInDemoSheet()
+async function payInDemoSheet(
+  req: PaymentRequest,
+  confirmUrl?: string,
+  goods?: PaymentGoods,
+): Promise<PaymentResult> {
+  const chosen = await chooseInDemoSheet(goods)
   if (chosen !== 'success' || !confirmUrl) return chosen
   return confirmDemoPayment(confirmUrl, req)
 }
 
-function chooseInDemoSheet(): Promise<PaymentResult> {
+function chooseInDemoSheet(goods?: PaymentGoods): Promise<PaymentResult> {
   return import('./DemoPaySheet.vue').then(
     ({ default: DemoPaySheet }) =>
       new Promise((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)
         const app = createApp(DemoPaySheet, {
+          goods,
           onDone: (r: 'success' | 'cancel' | 'fail') => {
             // let the sheet's closing animation run before it goes
             setTimeout(() => {
@@ -143,6 +156,6 @@ function chooseInDemoSheet(): Promise<PaymentResult> {
 export async function requestPayment(req: PaymentRequest, opts: PaymentOptions = {}): Promise<PaymentResult> {
   if (isNative()) return payNative(req)
   if (isWechatBrowser() && opts.wechatAppId) return payInWechat(req, opts.wechatAppId)
-  if (opts.demo) return payInDemoSheet(req, opts.demoConfirmUrl)
+  if (opts.demo) return payInDemoSheet(req, opts.demoConfirmUrl, opts.goods)
   return 'unavailable'
 }

@@ -10,20 +10,19 @@ export interface SystemInfo {
   windowHeight: number
 }
 
-/* The top safe area, measured once per run (a probe forces a layout): the
-   bars draw it with CSS env(safe-area-inset-top) and need no number. */
+/* The top safe area, read once per run. The page's style sheet holds it in
+   a custom property: reading a computed style needs no layout, where a
+   measured probe would force the first one from inside a script. */
 let safeTop: number | null = null
 function safeAreaTop(): number {
   if (safeTop !== null) return safeTop
-  if (typeof document === 'undefined' || !document.body) return 0
-  const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top);visibility:hidden'
-  document.body.appendChild(probe)
-  const h = probe.getBoundingClientRect().height
-  probe.remove()
-  safeTop = Math.round(h) || 0
+  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 0
+  const v = getComputedStyle(document.documentElement).getPropertyValue('--q-safe-top')
+  safeTop = Math.round(parseFloat(v)) || 0
   return safeTop
 }
+// read while the document is still empty: the style pass it needs is then nearly free
+if (typeof document !== 'undefined' && document.readyState !== 'loading') safeAreaTop()
 
 export function getPlatform(): PlatformName {
   const p = nativePlatform()
@@ -35,10 +34,16 @@ export function isNative(): boolean {
 }
 
 export function getSystemInfo(): Promise<SystemInfo> {
+  // the window size is read when asked for: reading it forces a layout,
+  // and the navigation bar, on every page, wants the other two alone
   return Promise.resolve({
     platform: getPlatform(),
     statusBarHeight: safeAreaTop(),
-    windowWidth: typeof window !== 'undefined' ? window.innerWidth : 375,
-    windowHeight: typeof window !== 'undefined' ? window.innerHeight : 667,
+    get windowWidth() {
+      return typeof window !== 'undefined' ? window.innerWidth : 375
+    },
+    get windowHeight() {
+      return typeof window !== 'undefined' ? window.innerHeight : 667
+    },
   })
 }

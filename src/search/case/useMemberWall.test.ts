@@ -51,13 +51,13 @@ describe('member wall', () => {
   })
 
   it.each([
-    ['user', userPlans, '9001'],
-    ['lawyer', lawyerPlans, 9101],
-  ])('when the %s plans arrive the first is highlighted and bought', async (_n, list, id) => {
+    ['user', userPlans, '9001', { name: '月度会员', price: '29.90' }],
+    ['lawyer', lawyerPlans, 9101, { name: '律师月卡', price: 59 }],
+  ])('when the %s plans arrive the first is highlighted and bought', async (_n, list, id, goods) => {
     const w = useMemberWall()
     w.setPlans(list)
     expect(await w.buy()).toBe('paid')
-    expect(bought).toEqual([{ serviceId: id, goodsType: 1 }])
+    expect(bought).toEqual([{ serviceId: id, goodsType: 1, goods }])
   })
 
   it('buys the card the user tapped, and the first again after a switch of member kind', async () => {
@@ -68,8 +68,8 @@ describe('member wall', () => {
     w.chooseKind(1, { userId: 1, userType: 1, lawyerId: '101' } as UserInfo)
     await w.buy()
     expect(bought).toEqual([
-      { serviceId: '9002', goodsType: 1 },
-      { serviceId: '9001', goodsType: 1 },
+      { serviceId: '9002', goodsType: 1, goods: { name: '季度会员', price: '79.00' } },
+      { serviceId: '9001', goodsType: 1, goods: { name: '月度会员', price: '29.90' } },
     ])
     expect(toasts).toEqual([])
   })

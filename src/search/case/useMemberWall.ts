@@ -43,7 +43,11 @@ export function useMemberWall() {
   async function buy(): Promise<PurchaseOutcome | null> {
     const plan = planToBuy.value
     if (!plan) return null
-    const r = await purchase({ serviceId: plan.id, goodsType: GoodsType.membership })
+    const r = await purchase({
+      serviceId: plan.id,
+      goodsType: GoodsType.membership,
+      goods: { name: plan.serviceName, price: plan.price },
+    })
     return r.outcome
   }
 

@@ -20,3 +20,8 @@ export function scrollToElement(
   page.scrollTo({ top: Math.max(0, Math.round(y)) })
   return true
 }
+
+/** Resolves after the next frame has been painted: the layout of what was just put on the page is done by then. */
+export function afterPaint(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+}

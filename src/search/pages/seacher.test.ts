@@ -81,6 +81,8 @@ describe('search hub', () => {
     expect(useStore().tabType).toBe('律师')
     await until(() => sent.some((r) => r.path === '/search/lawyer/moreFilter'))
     expect(sent.some((r) => r.path === '/lawyer/caseDataList/filter')).toBe(false)
+    // the tab's list comes with its own code, a moment after the hub
+    await until(() => bodiesTo(sent, '/search/lawyer/list').length > 0)
     expect(bodiesTo(sent, '/search/lawyer/list')[0]).toMatchObject({ latitude: '', longitude: '' })
   })
 
