@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { currentPath, getStack, tabDots } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import {
   loginOnServer,
   recordRequests,

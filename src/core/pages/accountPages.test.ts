@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { currentPath, getStack } from '@/platform/navigation'
-import { getStorage, getStorageText, setStorage } from '@/platform/storage'
+import { getStorage, getStorageText, setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
 import {} from '@/core/agreement/agreement'
 import {
