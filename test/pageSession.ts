@@ -1,0 +1,32 @@
+/* Test helper: one mounted app per test. Before each test the recorded
+   toasts and loading entries are emptied and `storage` is written; after it
+   the app is unmounted, the request log stops and the body is emptied, so
+   no page of one test is left to answer in the next. */
+import { afterEach, beforeEach } from 'vitest'
+import { setStorage } from '@/platform/storage'
+import { stopRecording } from './pageStack'
+import { ui } from './ui'
+
+export interface PageSession<A> {
+  /** The app the test mounted, if any. */
+  app: A | null
+}
+
+export function pageSession<A extends { unmount(): void }>(
+  storage: Record<string, string> = {},
+  afterTest: () => void = () => {},
+): PageSession<A> {
+  const session: PageSession<A> = { app: null }
+  beforeEach(() => {
+    ui.clear()
+    for (const [key, value] of Object.entries(storage)) setStorage(key, value)
+  })
+  afterEach(() => {
+    session.app?.unmount()
+    session.app = null
+    stopRecording()
+    afterTest()
+    document.body.innerHTML = ''
+  })
+  return session
+}
