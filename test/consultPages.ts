@@ -1,7 +1,7 @@
 /* Test helpers of the consult subsystem's pages: a real login on the demo
    server, and the pages opened over the page stack and dropped after each test. */
 import { beforeEach } from 'vitest'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { envelopeOf, loginApi } from '@/core/api'
 import { openPage, stopRecording, type PageApp } from './searchPages'
 import { consultPages } from '@/consult/pages'

@@ -3,7 +3,7 @@
    the app is unmounted, the request log stops and the body is emptied, so
    no page of one test is left to answer in the next. */
 import { afterEach, beforeEach } from 'vitest'
-import { setStorage } from '@/platform/storage'
+import { setStorage, type StorageKey, type StorageValues } from '@/core/storage'
 import { stopRecording } from './pageStack'
 import { ui } from './ui'
 
@@ -13,13 +13,13 @@ export interface PageSession<A> {
 }
 
 export function pageSession<A extends { unmount(): void }>(
-  storage: Record<string, string> = {},
+  storage: { [K in StorageKey]?: StorageValues[K] } = {},
   afterTest: () => void = () => {},
 ): PageSession<A> {
   const session: PageSession<A> = { app: null }
   beforeEach(() => {
     ui.clear()
-    for (const [key, value] of Object.entries(storage)) setStorage(key, value)
+    for (const key of Object.keys(storage) as StorageKey[]) setStorage(key, storage[key]!)
   })
   afterEach(() => {
     session.app?.unmount()

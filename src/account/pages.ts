@@ -19,3 +19,24 @@ export const accountPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesB/my/myInfo': () => import('./pages/MyInfo.vue'),
   'pagesB/my/add-lawyer': () => import('./pages/AddLawyer.vue'),
 }
+
+/** This subsystem's routes by name, as the page moves take them. */
+export const accountRoutes = {
+  myInfo: '/pagesB/my/myInfo',
+  identification: '/pagesB/my/identification',
+  dataUpdate: '/pagesB/my/data-update',
+  favorites: '/pagesB/my/favorites',
+  message: '/pagesB/my/message',
+  addLawyer: '/pagesB/my/add-lawyer',
+  feedback: '/pagesB/my/feedback',
+  growth: '/pagesB/my/growth',
+  growthCenter: '/pagesB/my/growthCenter',
+  myCard: '/pagesB/my/my-card',
+  calculate: '/pagesB/calculate/calculate',
+  lawyer: '/pagesB/data-update/lawyer',
+  firm: '/pagesB/data-update/firm',
+  messageList: '/pagesB/my/messageList',
+} as const satisfies Record<string, `/${RoutePath}`>
+
+/** The message list as the message centre opens it: relative to the centre. */
+export const MESSAGE_LIST_FROM_CENTRE = './messageList'

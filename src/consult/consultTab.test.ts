@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
-import { getStorage, getStorageText, setStorage } from '@/platform/storage'
+import { getStorage, getStorageText, setStorage } from '@/core/storage'
 import { currentRoute } from '@/platform/navigation'
 import { useStore } from '@/core/store'
 import Edit from '@/core/widgets/edit'

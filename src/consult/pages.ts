@@ -21,3 +21,20 @@ export const consultPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesA/listPage/questionsAndAnswers/questionsAndAnswers': () =>
     import('./pages/QuestionsAndAnswersPage.vue'),
 }
+
+/** This subsystem's routes by name, as the page moves take them. */
+export const consultRoutes = {
+  consult: '/pages/tabbar/consult',
+  viewpoint: '/pages/tabbar/viewpoint',
+  comment: '/components/comment',
+  consultDetail: '/components/consultationList/consult-detail',
+  detail: '/components/screen/detail',
+  screen: '/components/screen/screen',
+  consuleZx: '/pagesA/consuleZx/consuleZx',
+  consultationList: '/pagesA/consultationList',
+  questionsAndAnswers: '/pagesA/listPage/questionsAndAnswers/questionsAndAnswers',
+  questionsDetail: '/pagesA/listPage/questionsAndAnswers/questionsDetail/questionsDetail',
+  viewpointDetail: '/pagesA/listPage/viewpointDetail/viewpointDetail',
+  consulting: '/pagesA/Consulting',
+  chatting: '/pagesC/chatting/chatting',
+} as const satisfies Record<string, `/${RoutePath}`>

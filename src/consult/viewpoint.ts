@@ -4,9 +4,10 @@ import { api } from '@/core/api'
 import { isLoggedIn } from '@/core/login/state'
 import { openLogin } from '@/core/login/gate'
 import { open } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
+import { setStorage, KEY } from '@/core/storage'
+import { consultRoutes } from '@/consult/pages'
 
-export const VIEWPOINT_DETAIL = '/pagesA/listPage/viewpointDetail/viewpointDetail'
+export const VIEWPOINT_DETAIL = consultRoutes.viewpointDetail
 /** `ReadType` of a viewpoint. */
 export const READ_VIEWPOINT = 10
 /** `PraiseType` of a viewpoint (a number here). */
@@ -43,14 +44,14 @@ export function viewpointQuery(type: number, key: string): Record<string, unknow
 
 /** A card tap: the hand-over keys always; then the detail and its view, or the login page. */
 export function openViewpoint(row: ViewpointRow): void {
-  setStorage('legalKnowId', row.id)
-  setStorage('getTabType', '律师观点')
+  setStorage(KEY.legalKnowId, row.id)
+  setStorage(KEY.getTabType, '律师观点')
   if (isLoggedIn()) {
     open(VIEWPOINT_DETAIL)
     void api.addReadNum({ type: READ_VIEWPOINT, dataId: row.id }).catch(() => null)
   } else {
     // an older return route must not take this login elsewhere
-    setStorage('redirectPath', '')
+    setStorage(KEY.redirectPath, '')
     openLogin()
   }
 }

@@ -124,3 +124,34 @@ export const TAB_PATHS: readonly RoutePath[] = [
   'pages/tabbar/viewpoint',
   'pages/tabbar/my',
 ]
+
+// open, replace, switchTab and relaunch take only the paths above
+declare module '@/platform/navigation/types' {
+  interface RouteRegistry {
+    path: RoutePath
+  }
+}
+
+/** The shell's routes and those no subsystem has built yet, by name, as the page moves take them. */
+export const coreRoutes = {
+  index: '/pages/tabbar/index',
+  login: '/pages/login/login',
+  my: '/pages/tabbar/my',
+  qIcons: '/components/qEdit/qIcons',
+  map: '/components/detail/map',
+  backToTop: '/pagesA/BackToTop/BackToTop',
+  contact: '/pagesB/my/contact',
+  customer: '/pagesB/my/customer',
+  protocol: '/pagesB/protocol/protocol',
+  password: '/pagesB/my/password',
+  noNetwork: '/pagesB/static/noNetwork',
+  backToTop2: '/pagesB/BackToTop/BackToTop',
+  accountCancellation: '/pagesB/protocol/AccountCancellation',
+  goTop: '/pagesC/GoTop/GoTop',
+  backToTop3: '/pagesC/BackToTop/BackToTop',
+} as const satisfies Record<string, `/${RoutePath}`>
+
+/** A route's path without the leading "/", as the page stack reports it ("pages/login/login"). */
+export function pathOf<R extends `/${RoutePath}`>(route: R): R extends `/${infer P}` ? P : never {
+  return route.slice(1) as R extends `/${infer P}` ? P : never
+}

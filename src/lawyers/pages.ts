@@ -27,3 +27,29 @@ export const lawyersPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesC/lawDetail/documentData': () => import('./pages/DocumentData.vue'),
   'pagesA/listPage/lawer/lawerViewpoint/lawerViewpoint': () => import('./pages/LawerViewpoint.vue'),
 }
+
+/** This subsystem's routes by name, as the page moves take them. */
+export const lawyersRoutes = {
+  lawerList: '/pagesA/listPage/lawer/lawerList',
+  offIcePage: '/pagesA/listPage/OffIcePage/OffIcePage',
+  lawerDetail: '/pagesA/listPage/lawer/lawerDetail',
+  lawerViewpoint: '/pagesA/listPage/lawer/lawerViewpoint/lawerViewpoint',
+  caseData: '/pagesA/listPage/lawer/caseData',
+  offIcePageDetail: '/pagesA/listPage/OffIcePage/OffIcePageDetail',
+  caseDetail: '/pagesA/listPage/lawer/caseDetail/caseDetail',
+  lawCj: '/pagesA/lawCj/lawCj',
+  charge: '/pagesA/more/charge',
+  caseStatus: '/pagesA/more/CaseStatus',
+  table: '/pagesA/more/table',
+  yeType: '/pagesA/more/yeType',
+  ringChart: '/pagesA/more/ring-chart',
+  circular: '/pagesA/more/detail/Circular',
+  capChart: '/pagesA/more/detail/capChart',
+  kaiting: '/pagesA/more/kaiting',
+  holdCourt: '/pagesA/more/holdCourt',
+  cjDetail: '/pagesB/cjDetail/cjDetail',
+  lawDetail: '/pagesC/lawDetail/lawDetail',
+  lawMore: '/pagesC/lawDetail/lawMore',
+  documentData: '/pagesC/lawDetail/documentData',
+  qvnDetail: '/pagesC/qvnDetail/qvnDetail',
+} as const satisfies Record<string, `/${RoutePath}`>

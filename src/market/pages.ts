@@ -23,3 +23,29 @@ export const marketPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesD/components/ServiceDetails': () => import('./pages/ServiceDetails.vue'),
   'pagesA/more/tag/tag': () => import('./pages/TagPage.vue'),
 }
+
+/** This subsystem's routes by name, as the page moves take them. */
+export const marketRoutes = {
+  findSource: '/pagesA/listPage/findSource/findSource',
+  assistance: '/pagesA/listPage/Assistance/Assistance',
+  contract: '/pagesA/listPage/contract/contract',
+  contractTemplate: '/pagesA/listPage/contract/contractTemplate/contractTemplate',
+  customized: '/pagesA/listPage/contract/contractTemplate/Customized',
+  sourceDetails: '/pagesA/listPage/findSource/sourceDetails/sourceDetails',
+  handle: '/pagesA/listPage/findSource/sourceDetails/handle',
+  assistanceDetail: '/pagesA/listPage/Assistance/AssistanceDetail',
+  tag: '/pagesA/more/tag/tag',
+  addFirm: '/pagesB/my/add-firm',
+  memberCenter: '/pagesB/my/memberCenter',
+  addOrder: '/pagesB/my/addOrder',
+  addinvoicer: '/pagesB/my/addinvoicer',
+  myTask: '/pagesC/myTask/myTask',
+  taskDetail: '/pagesC/myTask/taskDetail',
+  antaskDetail: '/pagesC/myTask/antaskDetail',
+  concentTaskD: '/pagesC/myTask/concentTaskD',
+  payment: '/pagesD/components/payment',
+  serviceDetails: '/pagesD/components/ServiceDetails',
+} as const satisfies Record<string, `/${RoutePath}`>
+
+/** The invoice page as the orders page opens it: relative, in the orders page's place. */
+export const INVOICE_FROM_ORDERS = './addinvoicer'

@@ -89,3 +89,29 @@ export function clearStorage(): void {
 export function readStorageText(key: string): Promise<string> {
   return Promise.resolve().then(() => getStorageText(key))
 }
+
+/** The storage functions taking only the keys of `M`, each with its value type. */
+export interface KeyedStorage<M> {
+  getStorage<K extends keyof M & string>(key: K): M[K] | ''
+  getStorageText(key: keyof M & string): string
+  /** '' clears a key as the pages do; it then reads as missing would. */
+  setStorage<K extends keyof M & string>(key: K, value: M[K] | ''): void
+  removeStorage(key: keyof M & string): void
+  clearStorage(): void
+  readStorageText(key: keyof M & string): Promise<string>
+}
+
+/**
+ * The functions above over the app's key table `M` (key -> value type), so
+ * that a key the table does not name is a type error.
+ */
+export function keyedStorage<M>(): KeyedStorage<M> {
+  return {
+    getStorage: <K extends keyof M & string>(key: K) => getStorage<M[K]>(key),
+    getStorageText,
+    setStorage,
+    removeStorage,
+    clearStorage,
+    readStorageText,
+  }
+}

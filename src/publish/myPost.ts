@@ -1,6 +1,8 @@
 /* My posts as data: the kinds of the tab row, where an edit goes, and
    the colour of a review state. */
 import { sameCode } from './hubs'
+import { publishRoutes } from '@/publish/pages'
+import type { RouteUrl } from '@/platform/navigation'
 
 export interface PostKind {
   name: string
@@ -37,14 +39,14 @@ export interface MyPostRow {
   msg?: string
 }
 
-export const RELEASE_HUB = '/pagesB/my/release'
-export const ANNOUNCE_HUB = '/pagesB/my/announce'
+export const RELEASE_HUB = publishRoutes.release
+export const ANNOUNCE_HUB = publishRoutes.announce
 
 const RELEASE_CODES = [0, 5, 6, 8, 9, 10, 11]
 const ANNOUNCE_CODES = [1, 2, 3, 4, 7]
 
 /** The hub an edit of a post of `code` opens; null for a code no hub hosts. */
-export function hubOfCode(code: unknown): string | null {
+export function hubOfCode(code: unknown): RouteUrl | null {
   if (RELEASE_CODES.some((c) => sameCode(code, c))) return RELEASE_HUB
   if (ANNOUNCE_CODES.some((c) => sameCode(code, c))) return ANNOUNCE_HUB
   return null

@@ -20,3 +20,21 @@ export const publishPages: Partial<Record<RoutePath, PageLoader>> = {
   'pagesB/announce/charge': () => import('./forms/FeeRelease.vue'),
   'pagesB/my/findSource/findSource': () => import('./forms/CaseSourceRelease.vue'),
 }
+
+/** This subsystem's routes by name, as the page moves take them. */
+export const publishRoutes = {
+  contractRelease: '/pagesB/announce/contractRelease',
+  honor: '/pagesB/announce/honor',
+  charge: '/pagesB/announce/charge',
+  dynamic: '/pagesB/announce/dynamic',
+  position: '/pagesB/announce/position',
+  viewpoint: '/pagesB/announce/viewpoint',
+  announce: '/pagesB/my/announce',
+  release: '/pagesB/my/release',
+  achievement: '/pagesB/my/achievement',
+  issueRelease: '/pagesB/my/IssueRelease',
+  assistRelease: '/pagesB/my/assistRelease',
+  caseRelease: '/pagesB/my/caseRelease',
+  myPost: '/pagesB/my/myPost',
+  findSource: '/pagesB/my/findSource/findSource',
+} as const satisfies Record<string, `/${RoutePath}`>

@@ -19,3 +19,19 @@ export const searchPages: Partial<Record<RoutePath, PageLoader>> = {
   // the same bar under the judgment-document list's route
   'pagesC/bookSift/bookSift': () => import('./pages/SiftDetailPage.vue'),
 }
+
+/** This subsystem's routes by name, as the page moves take them. */
+export const searchRoutes = {
+  news: '/pages/tabbar/news',
+  seacher: '/pagesA/seacher/seacher',
+  searchBar: '/pagesA/listPage/searchBar/searchBar',
+  findsCase: '/pagesA/listPage/findsCase/findsCase',
+  caseDetail: '/pagesA/listPage/findsCase/caseDetail',
+  concreteContent: '/pagesA/listPage/searchBar/concreteContent/concreteContent',
+  legalKnowledge: '/pagesA/listPage/legalKnowledge/legalKnowledge',
+  legalKnowledgeDetail: '/pagesA/listPage/legalKnowledge/legalKnowledgeDetail/legalKnowledgeDetail',
+  siftDetail: '/pagesA/seacher/detail/siftDetail',
+  caseDetailVip: '/pagesA/more/caseDetailVip/caseDetailVip',
+  weixinConcrete: '/pagesA/listPage/searchBar/concreteContent/weixinConcrete',
+  bookSift: '/pagesC/bookSift/bookSift',
+} as const satisfies Record<string, `/${RoutePath}`>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { demoState, issueToken } from '@test/demo'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { uploadPicture } from '@/core/api'
 import { LAWYER_PHOTO_PATH, lawyerPhotoUpload } from '@/core/api/lawyerCreate'
 import { certificationRefusal, emptyCertificationForm, tabsFor, type CertificationKind } from './kinds'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage, type StorageKey } from '@/core/storage'
 import { FAVOURITE_KINDS, openFavourite } from './kinds'
 
 const nav = vi.hoisted(() => ({ opened: [] as string[] }))
@@ -8,7 +8,7 @@ vi.mock('@/platform/navigation', async (orig) => ({
   open: (url: string) => void nav.opened.push(url),
 }))
 
-const KEYS = [
+const KEYS: StorageKey[] = [
   'lawerId',
   'lawOfficeId',
   'questionId',
@@ -80,7 +80,7 @@ describe('"查看"', () => {
   ])('on %s writes %s, leaves getTabType %s and opens its detail', (label, key, tabType, route) => {
     const kind = FAVOURITE_KINDS.find((k) => k.label === label)!
     openFavourite(kind, { collectKey: 'k9' })
-    expect(getStorage(key)).toBe('k9')
+    expect(getStorage(key as StorageKey)).toBe('k9')
     expect(KEYS.filter((k) => k !== key).map((k) => getStorage(k))).toEqual(KEYS.slice(1).map(() => ''))
     expect(getStorage('getTabType')).toBe(tabType)
     expect(getStorage('getdetails')).toBe('')

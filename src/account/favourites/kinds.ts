@@ -1,8 +1,12 @@
 /* The favourites tabs: the kind each sends, the lines its cards show and
    what "查看" hands over to the detail page. The tab order is the search
    hub's; the codes are the favourite kinds', so the two orders differ. */
-import { setStorage } from '@/platform/storage'
-import { open } from '@/platform/navigation'
+import { setStorage, KEY, type StorageKey } from '@/core/storage'
+import { open, type RouteUrl } from '@/platform/navigation'
+import { lawyersRoutes } from '@/lawyers/pages'
+import { consultRoutes } from '@/consult/pages'
+import { marketRoutes } from '@/market/pages'
+import { searchRoutes } from '@/search/pages'
 
 export interface FavouriteRow {
   collectKey: string | number
@@ -25,9 +29,9 @@ export interface FavouriteKind {
   /** The second line, one or two parts. */
   lines: (r: FavouriteRow) => string[]
   /** The key that carries `collectKey`, and `getTabType` where the detail needs it. */
-  key: string
+  key: StorageKey
   tabType?: string
-  route: string
+  route: RouteUrl
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
@@ -40,68 +44,68 @@ export const FAVOURITE_KINDS: readonly FavouriteKind[] = [
     collectType: 0,
     title: name,
     lines: (r) => [text(r.lawFirmName)],
-    key: 'lawerId',
+    key: KEY.lawerId,
     tabType: '律师',
-    route: '/pagesA/listPage/lawer/lawerDetail',
+    route: lawyersRoutes.lawerDetail,
   },
   {
     label: '律所',
     collectType: 1,
     title: name,
     lines: (r) => ['总人数：' + text(r.lawyerNumber) + '人', '成立日期：' + text(r.establishedDate)],
-    key: 'lawOfficeId',
+    key: KEY.lawOfficeId,
     tabType: '律所',
-    route: '/pagesA/listPage/OffIcePage/OffIcePageDetail',
+    route: lawyersRoutes.offIcePageDetail,
   },
   {
     label: '问答',
     collectType: 5,
     title: name,
     lines: published,
-    key: 'questionId',
+    key: KEY.questionId,
     tabType: '问答',
-    route: '/pagesA/listPage/questionsAndAnswers/questionsDetail/questionsDetail',
+    route: consultRoutes.questionsDetail,
   },
   {
     label: '合同',
     collectType: 6,
     title: name,
     lines: published,
-    key: 'contractId',
-    route: '/pagesA/listPage/contract/contractTemplate/contractTemplate',
+    key: KEY.contractId,
+    route: marketRoutes.contractTemplate,
   },
   {
     label: '案源',
     collectType: 3,
     title: name,
     lines: published,
-    key: 'getSourceId',
+    key: KEY.getSourceId,
     tabType: '案源',
-    route: '/pagesA/listPage/findSource/sourceDetails/sourceDetails',
+    route: marketRoutes.sourceDetails,
   },
   {
     label: '协助',
     collectType: 2,
     title: (r) => text(r.content),
     lines: published,
-    key: 'getAssistId',
-    route: '/pagesA/listPage/Assistance/AssistanceDetail',
+    key: KEY.getAssistId,
+    route: marketRoutes.assistanceDetail,
   },
   {
     label: '案例',
     collectType: 7,
     title: name,
     lines: (r) => ['案号：' + text(r.caseNumber)],
-    key: 'getCaseId',
-    route: '/pagesA/listPage/findsCase/caseDetail',
+    key: KEY.getCaseId,
+    route: searchRoutes.caseDetail,
   },
   {
     label: '法条',
     collectType: 4,
     title: name,
     lines: (r) => ['制定机关：' + text(r.lawOrganization)],
-    key: 'searchBarId',
-    route: '/pagesA/listPage/searchBar/concreteContent/concreteContent',
+    key: KEY.searchBarId,
+    route: searchRoutes.concreteContent,
   },
 ]
 
@@ -110,7 +114,7 @@ export const FAVOURITES_SIZE = 20
 /** Writes the kind's keys only (no view is counted), then opens its detail. */
 export function openFavourite(kind: FavouriteKind, row: FavouriteRow): void {
   setStorage(kind.key, row.collectKey)
-  if (kind.tabType) setStorage('getTabType', kind.tabType)
+  if (kind.tabType) setStorage(KEY.getTabType, kind.tabType)
   open(kind.route)
 }
 

@@ -1,12 +1,13 @@
 /* The message centre's rules: what a conversation row opens, and which
    replies still count. */
-import { setStorage } from '@/platform/storage'
+import { setStorage, KEY } from '@/core/storage'
 import { open } from '@/platform/navigation'
 import { api } from '@/core/api'
 import { chatHandoff } from '@/core/handover/chat'
+import { MESSAGE_LIST_FROM_CENTRE } from '@/account/pages'
 import type { MessageCategory } from './category'
 
-export const MESSAGE_LIST = './messageList'
+export const MESSAGE_LIST = MESSAGE_LIST_FROM_CENTRE
 
 export interface ConversationRow {
   id: string | number
@@ -33,7 +34,7 @@ export function isUnread(row: ConversationRow): boolean {
 }
 
 export function openCategory(code: MessageCategory): void {
-  setStorage('latitude', code)
+  setStorage(KEY.messageCategory, code)
   open(MESSAGE_LIST)
 }
 

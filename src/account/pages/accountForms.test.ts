@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
 import { loginOnServer, recordRequests, startApp, until, type App } from '@test/pageStack'
 import { settle } from '@test/networkSettle'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { getStack } from '@/platform/navigation'
 import * as images from '@/platform/device/images'
 import {

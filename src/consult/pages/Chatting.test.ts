@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
-import { setStorage, getStorage } from '@/platform/storage'
+import { setStorage, getStorage } from '@/core/storage'
 import * as ui from '@/platform/ui'
 import type { SocketHandlers } from '@/platform/socket'
 

@@ -1,10 +1,10 @@
 /* The first-start privacy prompt: the privacy policy (agreement type 5),
    fetched with a plain GET outside the request wrapper. */
 import { httpRequest } from '@/platform/http'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage, KEY } from '@/core/storage'
 import { settings } from '@/core/config'
 
-export const PRIVACY_KEY = 'privacyAccepted'
+export const PRIVACY_KEY = KEY.privacyAccepted
 
 export function privacyAccepted(): boolean {
   return getStorage(PRIVACY_KEY) === true

@@ -1,7 +1,7 @@
 /* The create-lawyer page's services: the firm list, the lawyer creation
    and where its photo goes. */
 import { settings } from '@/core/config'
-import { getStorageText } from '@/platform/storage'
+import { getStorageText, KEY } from '@/core/storage'
 import { myRequest } from './request'
 import { lawyerCreateEndpoints } from './endpoints'
 import type { PictureUploadOptions } from './upload'
@@ -23,7 +23,7 @@ export const LAWYER_PHOTO_PATH = '/upload/images/picture'
 export function lawyerPhotoUpload(): Omit<PictureUploadOptions, 'onProgress'> {
   return {
     path: settings.lawyerUploadBase + LAWYER_PHOTO_PATH,
-    headers: { auth: getStorageText('token') },
+    headers: { auth: getStorageText(KEY.token) },
     formData: { filename: 'file' },
   }
 }

@@ -2,14 +2,15 @@
    reply whatever its code and rejects only when no reply arrives; a reply
    with code 401 ends the login first. */
 import { httpRequest, toQuery, type HttpResponse } from '@/platform/http'
-import { getStorageText, setStorage } from '@/platform/storage'
+import { getStorageText, setStorage, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 import { currentPath, replace } from '@/platform/navigation'
 import { settings } from '@/core/config'
+import { coreRoutes, pathOf } from '@/core/routePaths'
 import type { ApiEnvelope, RequestDescription } from './types'
 import { is401 } from './failures'
 
-export const LOGIN_PAGE = 'pages/login/login'
+export const LOGIN_PAGE = pathOf(coreRoutes.login)
 
 export function buildUrl(base: string, url: string, query: string): string {
   const full = base + url
@@ -20,10 +21,10 @@ export function buildUrl(base: string, url: string, query: string): string {
 
 /** Ends the login. A burst of 401 replies leaves one login page and one toast. */
 export function endLogin(): void {
-  setStorage('userInfo', '')
-  setStorage('token', '')
+  setStorage(KEY.userInfo, '')
+  setStorage(KEY.token, '')
   if (currentPath() === LOGIN_PAGE) return
-  replace('/' + LOGIN_PAGE)
+  replace(`/${LOGIN_PAGE}`)
   showToast({ title: '用户未登录或者已过期', icon: 'none', duration: 2000 })
 }
 
@@ -33,7 +34,7 @@ export async function myRequest<T = unknown>(req: RequestDescription): Promise<H
   const headers = {
     'content-type': 'application/json',
     app: 'app',
-    Auth: getStorageText('token'),
+    Auth: getStorageText(KEY.token),
   }
   const res =
     method === 'GET'

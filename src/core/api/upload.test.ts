@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, demoState, mswServer, issueToken } from '@test/demo'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { pictureResult, uploadHeaders, uploadPicture } from './upload'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])

@@ -19,7 +19,7 @@
 
    Tokens are never logged. */
 import { uploadWithProgress, type UploadReply } from '@/platform/http'
-import { getStorageText } from '@/platform/storage'
+import { getStorageText, KEY } from '@/core/storage'
 import { settings } from '@/core/config'
 import type { ApiEnvelope } from './types'
 
@@ -30,7 +30,7 @@ export type UploadHeaders = Record<string, string>
 
 /** `Auth` with the stored login token, or nothing when logged out. */
 export function authHeader(): Record<string, string> {
-  const token = getStorageText('token')
+  const token = getStorageText(KEY.token)
   return token ? { Auth: token } : {}
 }
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/core/storage'
 import { recordRequests, stopRecording, until } from '@test/pageStack'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 

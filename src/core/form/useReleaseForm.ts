@@ -45,8 +45,9 @@ import { getDate } from './dateBounds'
 import { takeEditHandoff } from './handoff'
 import { successTextOf, type SubmitDepartures, type ToastStyle } from './presets'
 import { cityTextOf, cityTextOfRecord, NATIONWIDE, regionRecordOf, type DistrictKey } from './region'
+import { coreRoutes } from '@/core/routePaths'
 
-export const MY_TAB = '/pages/tabbar/my'
+export const MY_TAB = coreRoutes.my
 export const SUCCESS_DELAY = 1000
 export const PREVIEW_ACTIONS = ['发送给朋友', '保存图片', '收藏']
 export const NO_REPLY_TEXT = '网络异常，提交失败，请稍后重试'

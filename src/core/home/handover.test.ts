@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createNavigation, currentRoute, getStack } from '@/platform/navigation'
-import { getStorageText } from '@/platform/storage'
+import { getStorageText } from '@/core/storage'
 import { useStore } from '@/core/store'
 import {
   recordRequests,

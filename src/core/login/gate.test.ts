@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createNavigation, currentPath, getStack } from '@/platform/navigation'
-import { getStorageText, setStorage } from '@/platform/storage'
+import { getStorageText, setStorage } from '@/core/storage'
 import { testNavigationConfig as navigationConfig } from '@test/pageStack'
 import { loginGate, openLogin, returnAfterLogin } from './gate'
 

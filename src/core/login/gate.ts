@@ -1,21 +1,30 @@
 /* LoginGate: an action that needs a login either goes ahead or sends the
    user to the login page, remembering where to come back to. */
-import { getStorageText, setStorage } from '@/platform/storage'
-import { currentPath, isRegisteredRoute, isTabRoute, open, returnTo, switchTab } from '@/platform/navigation'
+import { getStorageText, setStorage, KEY } from '@/core/storage'
+import {
+  currentPath,
+  isRegisteredRoute,
+  isTabRoute,
+  open,
+  returnTo,
+  switchTab,
+  type RouteUrl,
+} from '@/platform/navigation'
 import { isLoggedIn } from './state'
+import { coreRoutes, pathOf } from '@/core/routePaths'
 
-export const LOGIN_ROUTE = 'pages/login/login'
-export const MY_TAB_ROUTE = 'pages/tabbar/my'
+export const LOGIN_ROUTE = pathOf(coreRoutes.login)
+export const MY_TAB_ROUTE = pathOf(coreRoutes.my)
 
 /** Stores the page on top as the return route and opens the login page. */
 export function openLoginAndReturn(): void {
-  setStorage('redirectPath', currentPath() || '/' + LOGIN_ROUTE)
-  open('/' + LOGIN_ROUTE)
+  setStorage(KEY.redirectPath, currentPath() || '/' + LOGIN_ROUTE)
+  open(`/${LOGIN_ROUTE}`)
 }
 
 /** Opens the login page without a return route: the login then ends on the my tab. */
 export function openLogin(): void {
-  open('/' + LOGIN_ROUTE)
+  open(`/${LOGIN_ROUTE}`)
 }
 
 /**
@@ -30,7 +39,7 @@ export function loginGate(): boolean {
 
 /** The stored return route when it names a page we can open again, else ''. */
 export function returnRoute(): string {
-  const raw = getStorageText('redirectPath').trim().replace(/^\/+/, '')
+  const raw = getStorageText(KEY.redirectPath).trim().replace(/^\/+/, '')
   if (!raw || raw.split('?')[0] === LOGIN_ROUTE) return ''
   return isRegisteredRoute(raw) ? raw : ''
 }
@@ -42,17 +51,19 @@ export function returnRoute(): string {
  */
 export function returnAfterLogin(): void {
   const route = returnRoute()
-  if (!getStorageText('redirectPath')) {
-    switchTab('/' + MY_TAB_ROUTE)
+  if (!getStorageText(KEY.redirectPath)) {
+    switchTab(`/${MY_TAB_ROUTE}`)
     return
   }
-  setStorage('redirectPath', '')
+  setStorage(KEY.redirectPath, '')
   if (!route) {
-    switchTab('/' + MY_TAB_ROUTE)
+    switchTab(`/${MY_TAB_ROUTE}`)
     return
   }
   setTimeout(() => {
-    if (isTabRoute(route)) switchTab('/' + route)
-    else returnTo('/' + route)
+    // returnRoute let through only a registered route
+    const url = ('/' + route) as RouteUrl
+    if (isTabRoute(route)) switchTab(url)
+    else returnTo(url)
   }, 10)
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { createNavigation, currentPath, getStack } from '@/platform/navigation'
-import { getStorage, getStorageText, setStorage } from '@/platform/storage'
+import { getStorage, getStorageText, setStorage } from '@/core/storage'
 import {
   recordRequests,
   stopRecording,
@@ -30,7 +30,7 @@ describe('password login', () => {
     window.removeEventListener(REFRESH_PAGE_EVENT, heard)
     expect(getStorageText('token')).toMatch(/^demo-10001-/)
     expect(getStorageText('uid')).toBe('10001')
-    expect(getStorage<{ nickname: string; userType: number }>('userInfo')).toMatchObject({
+    expect(getStorage('userInfo')).toMatchObject({
       nickname: '张明律师',
       userType: 1,
     })

@@ -1,7 +1,7 @@
 /* The two ways to log in, the user-record fetch and the hand-back to the
    page that asked. One login at a time: a second tap while a login is out
    sends nothing. */
-import { setStorage } from '@/platform/storage'
+import { setStorage, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 import { envelopeOf, failureText, isOk, loginApi, NO_REPLY } from '@/core/api'
 import { setLogin } from './state'
@@ -48,7 +48,7 @@ export function UserInfoFun(): Promise<boolean> {
       const res = await loginApi.getUserInfo()
       const data = envelopeOf(res)?.data
       if (isOk(res) && data && typeof data === 'object' && !Array.isArray(data)) {
-        setStorage('userInfo', data)
+        setStorage(KEY.userInfo, data)
         stored = true
       }
     } catch {

@@ -1,7 +1,7 @@
 /* The login state as the app keeps it in storage: `token` (sent as Auth),
    `uid`, `userInfo` (the whole user record, '' when logged out) and
    `redirectPath` (route to return to after a login). */
-import { getStorage, getStorageText, setStorage } from '@/platform/storage'
+import { getStorage, getStorageText, setStorage, KEY } from '@/core/storage'
 
 export interface UserInfo {
   userId: string | number
@@ -20,22 +20,22 @@ export interface UserInfo {
 
 /** A user counts as logged in while `token` is not empty. */
 export function isLoggedIn(): boolean {
-  return getStorageText('token') !== ''
+  return getStorageText(KEY.token) !== ''
 }
 
 /** The stored user record, or null when none is stored. */
 export function storedUser(): UserInfo | null {
-  const u = getStorage<UserInfo>('userInfo')
-  return u && typeof u === 'object' ? u : null
+  const u = getStorage(KEY.userInfo)
+  return u && typeof u === 'object' ? (u as UserInfo) : null
 }
 
 export function setLogin(token: string, uid: string | number): void {
-  setStorage('token', token)
-  setStorage('uid', uid)
+  setStorage(KEY.token, token)
+  setStorage(KEY.uid, uid)
 }
 
 export function clearLogin(): void {
-  setStorage('token', '')
-  setStorage('userInfo', '')
-  setStorage('uid', '')
+  setStorage(KEY.token, '')
+  setStorage(KEY.userInfo, '')
+  setStorage(KEY.uid, '')
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { getStorageText, setStorage } from '@/platform/storage'
+import { getStorageText, setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
 import type { UserInfo } from '@/core/login/state'
 import { goPage, lawIndexOf } from './entryRules'

@@ -1,10 +1,11 @@
 /* The entry rules of the my tab, in their order. What a rule stores stays
    stored when a later rule refuses the entry. */
-import { setStorage } from '@/platform/storage'
+import { setStorage, KEY } from '@/core/storage'
 import { useStore } from '@/core/store'
 import { resetEditHandoff } from '@/core/form/handoff'
 import type { UserInfo } from '@/core/login/state'
 import type { MenuEntry } from './menus'
+import type { RouteUrl } from '@/platform/navigation'
 
 export const NEED_LAWYER = '请先认证律师！！!'
 export const NEED_FIRM = '请先认证律所！！!'
@@ -19,7 +20,8 @@ const PUBLISH_TYPES: Record<string, number> = {
   业绩发布: 0,
 }
 
-export type EntryOutcome = { kind: 'toast'; text: string } | { kind: 'login' } | { kind: 'open'; url: string }
+export type EntryOutcome =
+  { kind: 'toast'; text: string } | { kind: 'login' } | { kind: 'open'; url: RouteUrl }
 
 /** `userType` and `authLawFirm` come as numbers or digit texts. */
 export function is(v: unknown, n: number): boolean {
@@ -45,16 +47,16 @@ export function goPage(entry: MenuEntry, user: UserInfo | null, lawIndex: number
   resetEditHandoff()
   if (name in CALCULATOR_MODES) store.getcalcute(CALCULATOR_MODES[name])
   if (name === '我的律所') {
-    setStorage('getTabType', '律所')
-    setStorage('lawOfficeId', user?.lawOfficeId ?? '')
+    setStorage(KEY.getTabType, '律所')
+    setStorage(KEY.lawOfficeId, user?.lawOfficeId ?? '')
   }
   if (lawIndex === 1 && user && is(user.userType, 0)) return { kind: 'toast', text: NEED_LAWYER }
   if ((name === '我的律所' || name === '律所动态') && user && is(user.authLawFirm, 0))
     return { kind: 'toast', text: NEED_FIRM }
   if (name in PUBLISH_TYPES) store.getContentType(PUBLISH_TYPES[name])
   if (!user) return { kind: 'login' }
-  setStorage('lawerId', user.lawyerId ?? '')
-  setStorage('getTabType', '个人中心')
+  setStorage(KEY.lawerId, user.lawyerId ?? '')
+  setStorage(KEY.getTabType, '个人中心')
   store.gettitleName(name)
   return { kind: 'open', url: entry.url }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { currentPath } from '@/platform/navigation'
-import { getStorageText } from '@/platform/storage'
+import { getStorageText } from '@/core/storage'
 import { recordRequests, settle, startApp, stopRecording, until, type App } from '@test/pageStack'
 
 let app: App | null = null

@@ -3,13 +3,13 @@
    stand-alone pages) does the stored context decide: "律师" → `lawerId`,
    "律所" → `lawOfficeId`, anything else loads nothing. */
 import { api, type ApiResponse, type EndpointName } from '@/core/api'
-import { getStorageText } from '@/platform/storage'
+import { getStorageText, KEY } from '@/core/storage'
 import type { AnalyticsSubject } from '@/lawyers/components/caseStatus/types'
 
 export function subjectFromStorage(): AnalyticsSubject | null {
-  const ctx = getStorageText('getTabType')
-  if (ctx === '律师') return { kind: 'lawyer', id: getStorageText('lawerId') }
-  if (ctx === '律所') return { kind: 'firm', id: getStorageText('lawOfficeId') }
+  const ctx = getStorageText(KEY.getTabType)
+  if (ctx === '律师') return { kind: 'lawyer', id: getStorageText(KEY.lawerId) }
+  if (ctx === '律所') return { kind: 'firm', id: getStorageText(KEY.lawOfficeId) }
   return null
 }
 

@@ -7,8 +7,8 @@ import { actionFailureText, api, type ApiResponse } from '@/core/api'
 import { useRecordLoad } from '@/core/detail/useRecordLoad'
 import { useTimedMask } from '@/core/detail/useTimedMask'
 import { useSubmitGuard } from '@/core/list/useSubmitGuard'
-import { onPageShow, open } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
+import { onPageShow, open, type RouteUrl } from '@/platform/navigation'
+import { setStorage, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 
 /** A request that resolves with null instead of rejecting (no reply). */
@@ -59,9 +59,9 @@ export function useProfileDetail<P>(opts: ProfileDetailOptions<P>) {
   }
 
   /** Opens a list of this subject: `getHowList` names which. */
-  function more(kind: string, route: string): void {
+  function more(kind: string, route: RouteUrl): void {
     opts.enterContext(id.value)
-    setStorage('getHowList', kind)
+    setStorage(KEY.getHowList, kind)
     open(route)
   }
 

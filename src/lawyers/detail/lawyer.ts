@@ -1,7 +1,7 @@
 /* The lawyer detail's rules: whose page it is, the hand-over context it
    keeps in storage, and how replies become the facts and sections. */
 import { envelopeOf, isOk, type ApiResponse } from '@/core/api'
-import { getStorageText, setStorage } from '@/platform/storage'
+import { getStorageText, setStorage, KEY } from '@/core/storage'
 import type { Fact } from '@/lawyers/components/FactsGrid'
 
 export interface LawyerProfile {
@@ -37,7 +37,7 @@ export interface WorkHistoryRow {
 
 /** The lawyer a page shows: the query's `lawerId` first, else storage; read once at load. */
 export function lawyerIdAtLoad(query: Record<string, string | undefined>): string {
-  return query.lawerId || getStorageText('lawerId')
+  return query.lawerId || getStorageText(KEY.lawerId)
 }
 
 /**
@@ -46,9 +46,9 @@ export function lawyerIdAtLoad(query: Record<string, string | undefined>): strin
  * and whenever the page shows again.
  */
 export function enterLawyerContext(id: string): void {
-  setStorage('lawerId', id)
-  setStorage('getTabType', '律师')
-  setStorage('getdetails', '律师详情')
+  setStorage(KEY.lawerId, id)
+  setStorage(KEY.getTabType, '律师')
+  setStorage(KEY.getdetails, '律师详情')
 }
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))

@@ -1,7 +1,7 @@
 /* The firm detail's rules: whose page it is, the context it keeps in
    storage for the pages it opens, and how replies become its sections. */
 import { envelopeOf, isOk, type ApiResponse } from '@/core/api'
-import { getStorageText, setStorage } from '@/platform/storage'
+import { getStorageText, setStorage, KEY } from '@/core/storage'
 import type { Fact } from '@/lawyers/components/FactsGrid'
 
 export interface FirmProfile {
@@ -41,7 +41,7 @@ export interface FirmLawyerCard {
 
 /** The firm a page shows, read once when it loads. */
 export function firmIdAtLoad(): string {
-  return getStorageText('lawOfficeId')
+  return getStorageText(KEY.lawOfficeId)
 }
 
 /**
@@ -50,9 +50,9 @@ export function firmIdAtLoad(): string {
  * before each page it opens.
  */
 export function enterFirmContext(id: string): void {
-  setStorage('lawOfficeId', id)
-  setStorage('getTabType', '律所')
-  setStorage('getdetails', '律所详情')
+  setStorage(KEY.lawOfficeId, id)
+  setStorage(KEY.getTabType, '律所')
+  setStorage(KEY.getdetails, '律所详情')
 }
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))

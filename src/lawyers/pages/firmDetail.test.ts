@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { currentPath, getStack, open } from '@/platform/navigation'
-import { getStorageText, setStorage } from '@/platform/storage'
+import { getStorageText, setStorage } from '@/core/storage'
 import {
   loginAs,
   loginAsNewUser,

@@ -4,7 +4,7 @@ import { apiUrl, mswServer } from '@test/demo'
 import { mount } from '@vue/test-utils'
 import { currentPath, currentRoute, getStack, reachBottom, type PageContext } from '@/platform/navigation'
 import PageFrame from '@/platform/navigation/PageFrame.vue'
-import { clearStorage, getStorageText, setStorage } from '@/platform/storage'
+import { clearStorage, getStorageText, setStorage, type StorageKey } from '@/core/storage'
 import { useStore } from '@/core/store'
 import CaseData from '@/lawyers/components/caseData'
 import { openPage, recordRequests, settle, stopRecording, until, type PageApp } from '@test/lawyersPages'
@@ -65,7 +65,7 @@ describe('caseData', () => {
     [{ getTabType: '个人中心', getdetails: '' }, null],
     [{ getTabType: '律所', getdetails: '', lawOfficeId: '' }, null],
   ])('storage %j asks %s', async (keys, path) => {
-    for (const [k, v] of Object.entries(keys)) setStorage(k, v)
+    for (const [k, v] of Object.entries(keys)) setStorage(k as StorageKey, v)
     const sent = recordRequests()
     const w = mount(CaseData)
     await new Promise((r) => setTimeout(r, 700))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { currentPath } from '@/platform/navigation'
-import { clearStorage, getStorage, setStorage } from '@/platform/storage'
+import { clearStorage, getStorage, setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
 import { openPage, recordRequests, settle, stopRecording, until, type PageApp } from '@test/lawyersPages'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { clearStorage, setStorage } from '@/platform/storage'
+import { clearStorage, setStorage } from '@/core/storage'
 import {
   basicLines,
   detailKind,

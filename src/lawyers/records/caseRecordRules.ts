@@ -2,16 +2,18 @@
    requests for them, the detail's lines, and how the document list is
    opened. Pages stay thin; these rules are tested on their own. */
 import { api, type ApiResponse } from '@/core/api'
-import { getStorageText, readStorageText, setStorage } from '@/platform/storage'
+import { getStorageText, readStorageText, setStorage, KEY } from '@/core/storage'
 import { open } from '@/platform/navigation'
 import { DOCUMENT_LIST_MODE } from '@/search/components/siftDetail'
 import type { AnalyticsSubject } from '@/lawyers/components/caseStatus'
+import { lawyersRoutes } from '@/lawyers/pages'
+import { searchRoutes } from '@/search/pages'
 
 export { DOCUMENT_LIST_MODE }
 
-export const RECORD_DETAIL = '/pagesA/listPage/lawer/caseDetail/caseDetail'
-export const DOCUMENT_LIST = '/pagesC/lawDetail/documentData'
-export const FULL_CASE = '/pagesA/listPage/findsCase/caseDetail'
+export const RECORD_DETAIL = lawyersRoutes.caseDetail
+export const DOCUMENT_LIST = lawyersRoutes.documentData
+export const FULL_CASE = searchRoutes.caseDetail
 /** The lists and the detail ask this long after they start loading. */
 export const RECORD_WAIT_MS = 500
 
@@ -67,10 +69,10 @@ export function recordListKind(tabType: string, details: string): SubjectKind | 
  */
 export async function recordListSubject(host?: AnalyticsSubject | null): Promise<AnalyticsSubject | null> {
   if (host && host.id) return host
-  const kind = recordListKind(getStorageText('getTabType'), getStorageText('getdetails'))
-  if (kind === 'lawyer') return { kind, id: await readStorageText('lawerId') }
+  const kind = recordListKind(getStorageText(KEY.getTabType), getStorageText(KEY.getdetails))
+  if (kind === 'lawyer') return { kind, id: await readStorageText(KEY.lawerId) }
   if (kind === 'firm') {
-    const id = getStorageText('lawOfficeId')
+    const id = getStorageText(KEY.lawOfficeId)
     return id ? { kind, id } : null
   }
   return null
@@ -126,7 +128,7 @@ export function morePages(page: number, pages: string): boolean {
  * it came from in the query, so the detail asks the same side.
  */
 export function openRecord(row: CaseRecord, subject: AnalyticsSubject): void {
-  setStorage('caseId', String(row.lawerCaseId))
+  setStorage(KEY.caseId, String(row.lawerCaseId))
   open(RECORD_DETAIL, { id: String(row.lawerCaseId), subject: subject.kind })
 }
 
@@ -193,14 +195,14 @@ export function openDocumentList(
   clearFilters: (v: unknown[]) => void,
 ): void {
   if (subject.kind === 'lawyer') {
-    setStorage('lawerId', subject.id)
-    setStorage('getTabType', '律师')
+    setStorage(KEY.lawerId, subject.id)
+    setStorage(KEY.getTabType, '律师')
   } else {
-    setStorage('lawOfficeId', subject.id)
-    setStorage('getTabType', '律所')
+    setStorage(KEY.lawOfficeId, subject.id)
+    setStorage(KEY.getTabType, '律所')
   }
   clearFilters([])
-  setStorage('latitude', DOCUMENT_LIST_MODE)
-  setStorage('selfId', selfId)
+  setStorage(KEY.documentListMode, DOCUMENT_LIST_MODE)
+  setStorage(KEY.selfId, selfId)
   open(DOCUMENT_LIST)
 }

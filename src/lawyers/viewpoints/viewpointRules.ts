@@ -1,8 +1,9 @@
 /* The lawyer viewpoint list's rules: its layout by context, the request,
    and the hand-over to the viewpoint detail. */
 import { envelopeOf, isOk, type ApiResponse } from '@/core/api'
+import { consultRoutes } from '@/consult/pages'
 
-export const VIEWPOINT_DETAIL = '/pagesA/listPage/viewpointDetail/viewpointDetail'
+export const VIEWPOINT_DETAIL = consultRoutes.viewpointDetail
 
 export interface ViewpointItem {
   id: string | number

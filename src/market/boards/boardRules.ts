@@ -5,13 +5,15 @@ import { api, isOk, replyProblem, type ApiResponse } from '@/core/api'
 import { loginGate } from '@/core/login/gate'
 import { useStore } from '@/core/store'
 import { open } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
+import { setStorage, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 import type { AssistRecord, SourceRecord } from './types'
+import { marketRoutes } from '@/market/pages'
+import { coreRoutes } from '@/core/routePaths'
 
-export const SOURCE_DETAIL = '/pagesA/listPage/findSource/sourceDetails/sourceDetails'
-export const ASSIST_DETAIL = '/pagesA/listPage/Assistance/AssistanceDetail'
-export const PROTOCOL_PAGE = '/pagesB/protocol/protocol'
+export const SOURCE_DETAIL = marketRoutes.sourceDetails
+export const ASSIST_DETAIL = marketRoutes.assistanceDetail
+export const PROTOCOL_PAGE = coreRoutes.protocol
 export const BOARD_SIZE = 5
 /** The header counts pages of 15, whatever the request size. */
 export const BOARD_PAGES_BY = 15
@@ -34,7 +36,7 @@ export const PROTOCOL = {
  */
 export function openBoardCard(kind: 'source' | 'assist', id: string | number): void {
   if (loginGate()) {
-    setStorage(kind === 'source' ? 'getSourceId' : 'getAssistId', id)
+    setStorage(kind === 'source' ? KEY.getSourceId : KEY.getAssistId, id)
     open(kind === 'source' ? SOURCE_DETAIL : ASSIST_DETAIL)
   }
   api.addReadNum({ type: READ_TYPE[kind], dataId: id }).catch(() => undefined)

@@ -6,7 +6,7 @@ import type { Component } from 'vue'
 import { mswServer, apiUrl } from '@test/demo'
 import { currentRoute } from '@/platform/navigation'
 import { useStore } from '@/core/store'
-import { getStorage, getStorageText, setStorage } from '@/platform/storage'
+import { getStorage, getStorageText, setStorage, type StorageKey } from '@/core/storage'
 import { recordRequests, stopRecording, until } from '@test/pageStack'
 import { bodiesTo, mountList, rowsOf, setUpListTest } from '@test/listTesting'
 import { ui } from '@test/ui'
@@ -23,7 +23,7 @@ interface Board {
   component: Component
   list: string
   detail: string
-  key: string
+  key: StorageKey
   readType: string
   sortFn: 'sourceFuns' | 'assistFun'
 }

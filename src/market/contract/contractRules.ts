@@ -5,11 +5,12 @@ import { api } from '@/core/api'
 import { loginGate, openLogin } from '@/core/login/gate'
 import { isLoggedIn } from '@/core/login/state'
 import { open } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
+import { setStorage, KEY } from '@/core/storage'
+import { marketRoutes } from '@/market/pages'
 
-export const CONTRACT_TEMPLATE_PAGE = '/pagesA/listPage/contract/contractTemplate/contractTemplate'
-export const CONTRACT_SERVICE_PAGE = '/pagesA/listPage/contract/contractTemplate/Customized'
-export const SERVICE_PURCHASE_PAGE = '/pagesD/components/ServiceDetails'
+export const CONTRACT_TEMPLATE_PAGE = marketRoutes.contractTemplate
+export const CONTRACT_SERVICE_PAGE = marketRoutes.customized
+export const SERVICE_PURCHASE_PAGE = marketRoutes.serviceDetails
 /** `ReadType` of a contract. */
 export const READ_TYPE_CONTRACT = 4
 /** `PraiseType` of a contract, sent as text. */
@@ -84,15 +85,15 @@ export function openContract(row: ContractRow): void {
   if (!kind) return
   if (kind === 'template') {
     if (loginGate()) {
-      setStorage('contractId', String(row.id))
+      setStorage(KEY.contractId, String(row.id))
       open(CONTRACT_TEMPLATE_PAGE)
     }
   } else if (isLoggedIn()) {
-    setStorage('contractId', String(row.id))
+    setStorage(KEY.contractId, String(row.id))
     open(CONTRACT_SERVICE_PAGE)
   } else {
     // no return route: after the login the user lands on the my tab (a stale route is dropped)
-    setStorage('redirectPath', '')
+    setStorage(KEY.redirectPath, '')
     openLogin()
   }
   api.addReadNum({ type: READ_TYPE_CONTRACT, dataId: String(row.id) }).catch(() => undefined)

@@ -4,7 +4,7 @@ import { computed, type Ref } from 'vue'
 import { actionFailureText, api, type ApiResponse } from '@/core/api'
 import type { ActionBarItem } from '@/core/components/DetailActionBar.vue'
 import { useSubmitGuard } from '@/core/list/useSubmitGuard'
-import { getStorageText } from '@/platform/storage'
+import { getStorageText, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 import { COLLECT_CONTRACT, PRAISE_CONTRACT } from './contractRules'
 
@@ -43,7 +43,7 @@ export function useContractBar(record: Ref<BarRecord | null>, reload: () => Prom
   function tap(i: number): boolean {
     if (i > 2) return false
     if (!record.value) return true
-    const dataId = getStorageText('contractId')
+    const dataId = getStorageText(KEY.contractId)
     if (i === 1)
       void act(() =>
         api.praiseData({ dataId, type: PRAISE_CONTRACT, praiseState: on(record.value?.praiseState) ? 1 : 0 }),

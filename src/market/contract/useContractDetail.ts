@@ -2,9 +2,9 @@
    (a failed reload keeps it and says why). */
 import { api } from '@/core/api'
 import { useRecordLoad } from '@/core/detail/useRecordLoad'
-import { getStorageText } from '@/platform/storage'
+import { getStorageText, KEY } from '@/core/storage'
 
 /** The detail of the contract stored under `contractId`, read at each request. */
 export function useContractDetail<T extends object>() {
-  return useRecordLoad<T>(() => api.contractDetail({ contractId: getStorageText('contractId') }))
+  return useRecordLoad<T>(() => api.contractDetail({ contractId: getStorageText(KEY.contractId) }))
 }

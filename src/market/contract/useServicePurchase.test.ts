@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, demoState, mswServer, issueToken, demoContracts, CONTRACT_KIND } from '@test/demo'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import type { PaymentResult } from '@/platform/device'
 import type { UploadFileRecord } from '@/core/components/fileUpload'
 import { ui } from '@test/ui'

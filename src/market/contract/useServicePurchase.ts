@@ -8,7 +8,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api, envelopeOf, failureText, isOk, NO_REPLY } from '@/core/api'
 import type { UploadFileMap, UploadFileRecord } from '@/core/components/fileUpload'
-import { getStorageText } from '@/platform/storage'
+import { getStorageText, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 import { open } from '@/platform/navigation'
 import { GoodsType, purchase } from '@/market/payment'
@@ -65,7 +65,7 @@ export function useServicePurchase() {
   async function load(): Promise<void> {
     state.value = 'loading'
     const res = await api
-      .getContractServiceBuyInfo({ contractId: getStorageText('contractId') })
+      .getContractServiceBuyInfo({ contractId: getStorageText(KEY.contractId) })
       .catch(() => null)
     const data = envelopeOf(res)?.data
     if (isOk(res) && data && typeof data === 'object' && !Array.isArray(data)) {
@@ -142,7 +142,7 @@ export function useServicePurchase() {
       if (paidOrderNo) set('orderNo', paidOrderNo)
       else {
         const result = await purchase({
-          serviceId: getStorageText('contractId'),
+          serviceId: getStorageText(KEY.contractId),
           goodsType: GoodsType.contract,
           goods: { name: record.value.contractName ?? '', price: record.value.contractPriceStr },
           beforePay: (reply) => set('orderNo', reply.outTradeNo ?? ''),

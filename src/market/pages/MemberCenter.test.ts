@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
-import { getStorage, getStorageText } from '@/platform/storage'
+import { getStorage, getStorageText } from '@/core/storage'
 import { currentRoute } from '@/platform/navigation'
 import type { PaymentResult } from '@/platform/device'
 import { loginAs, openPage, recordRequests, settle, until, type PageApp } from '@test/searchPages'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/core/storage'
 import { currentRoute } from '@/platform/navigation'
 import { useStore } from '@/core/store'
 import {

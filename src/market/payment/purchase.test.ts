@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mswServer, apiUrl } from '@test/demo'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/core/storage'
 import { createNavigation, type NavigationConfig } from '@/platform/navigation'
 import type { PaymentRequest, PaymentResult } from '@/platform/device'
 import { ui } from '@test/ui'

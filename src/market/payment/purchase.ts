@@ -7,7 +7,7 @@ import { readonly, ref } from 'vue'
 import { api, envelopeOf, failureText, is401, isOk, loginApi, NO_REPLY, type ApiResponse } from '@/core/api'
 import { settings } from '@/core/config'
 import { requestPayment, type PaymentGoods, type PaymentRequest, type PaymentResult } from '@/platform/device'
-import { setStorage } from '@/platform/storage'
+import { setStorage, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 import { log } from '@/platform/log'
 
@@ -95,7 +95,7 @@ async function refreshUserInfo(): Promise<void> {
   try {
     const res = await loginApi.getUserInfo()
     const user = envelopeOf(res)?.data
-    if (isOk(res) && user && typeof user === 'object') setStorage('userInfo', user)
+    if (isOk(res) && user && typeof user === 'object') setStorage(KEY.userInfo, user)
   } catch {
     // no reply: the record is fetched again at the next login
   }

@@ -1,9 +1,11 @@
 /* The rules of my tasks and the three task details: which tab opens which
    page, what the hand-over stores, and which buttons the side and the
    statuses offer. Pages only wire these to the screen. */
-import { open } from '@/platform/navigation'
-import { getStorage, getStorageText, setStorage } from '@/platform/storage'
+import { open, type RouteUrl } from '@/platform/navigation'
+import { getStorage, getStorageText, setStorage, KEY } from '@/core/storage'
 import type { UploadFileRecord } from '@/core/components/fileUpload'
+import { marketRoutes } from '@/market/pages'
+import { lawyersRoutes } from '@/lawyers/pages'
 
 export type MyTaskType = 1 | 2 | 3 | 4
 
@@ -11,17 +13,17 @@ export interface MyTaskTab {
   text: '协助派单' | '协助接单' | '案源任务' | '合同任务'
   type: MyTaskType
   button: string
-  route: string
+  route: RouteUrl
 }
 
-export const MY_TASKS_ROUTE = '/pagesC/myTask/myTask'
-export const LAWYER_ROUTE = '/pagesA/listPage/lawer/lawerDetail'
+export const MY_TASKS_ROUTE = marketRoutes.myTask
+export const LAWYER_ROUTE = lawyersRoutes.lawerDetail
 
 export const MY_TASK_TABS: readonly MyTaskTab[] = [
-  { text: '协助派单', type: 1, button: '派单任务', route: '/pagesC/myTask/taskDetail' },
-  { text: '协助接单', type: 2, button: '接单任务', route: '/pagesC/myTask/taskDetail' },
-  { text: '案源任务', type: 3, button: '案源任务', route: '/pagesC/myTask/antaskDetail' },
-  { text: '合同任务', type: 4, button: '合同任务', route: '/pagesC/myTask/concentTaskD' },
+  { text: '协助派单', type: 1, button: '派单任务', route: marketRoutes.taskDetail },
+  { text: '协助接单', type: 2, button: '接单任务', route: marketRoutes.taskDetail },
+  { text: '案源任务', type: 3, button: '案源任务', route: marketRoutes.antaskDetail },
+  { text: '合同任务', type: 4, button: '合同任务', route: marketRoutes.concentTaskD },
 ]
 
 /** One row of `getMyTaskList`. */
@@ -53,14 +55,14 @@ export function taskRowsOf(data: unknown): TaskRow[] | null {
 /** TaskHandoff: the detail pages read the task id from `lawerId`, the assistance side from `getdetails`. */
 export const taskHandoff = {
   write(type: MyTaskType, row: TaskRow): void {
-    setStorage('lawerId', row.id)
-    if (type === 1 || type === 2) setStorage('getdetails', row.taskType ?? '')
+    setStorage(KEY.lawerId, row.id)
+    if (type === 1 || type === 2) setStorage(KEY.getdetails, row.taskType ?? '')
   },
   taskId(): string {
-    return getStorageText('lawerId')
+    return getStorageText(KEY.lawerId)
   },
   sideText(): string {
-    return getStorageText('getdetails')
+    return getStorageText(KEY.getdetails)
   },
 }
 
@@ -71,7 +73,7 @@ export function openTask(tab: MyTaskTab, row: TaskRow): void {
 
 /** The lawyer profile of a row; the page keeps the task id it read at opening. */
 export function openLawyerProfile(lawyerId: unknown): void {
-  setStorage('lawerId', shownText(lawyerId))
+  setStorage(KEY.lawerId, shownText(lawyerId))
   open(LAWYER_ROUTE)
 }
 
@@ -185,9 +187,7 @@ export function assistStepControls(
 export type SourceSide = 'client' | 'lawyer' | 'other'
 
 /** The side from the stored user record's `userType`, as a digit or a digit string. */
-export function sourceSide(
-  userType: unknown = (getStorage<{ userType?: unknown }>('userInfo') || {}).userType,
-): SourceSide {
+export function sourceSide(userType: unknown = (getStorage(KEY.userInfo) || {}).userType): SourceSide {
   const t = String(userType ?? '')
   return t === '0' ? 'client' : t === '1' ? 'lawyer' : 'other'
 }

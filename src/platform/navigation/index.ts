@@ -5,7 +5,7 @@ import { reactive, shallowRef } from 'vue'
 import { PageStack, type PageEntry, type Transition } from './stack'
 import { stringifyQuery, type Query } from './paths'
 import { closeTopOverlay } from './overlays'
-import type { NavigationConfig } from './types'
+import type { NavigationConfig, RouteUrl } from './types'
 import { isNative } from '../device/system'
 
 export * from './hooks'
@@ -154,20 +154,20 @@ export function installBrowserBindings(): void {
   }
 }
 
-export function open(url: string, query?: Query): void {
+export function open(url: RouteUrl, query?: Query): void {
   getStack().open(url, query)
 }
-export function replace(url: string, query?: Query): void {
+export function replace(url: RouteUrl, query?: Query): void {
   getStack().replace(url, query)
 }
 /** Replaces the login page by the page it was opened from (see `PageStack.returnTo`). */
-export function returnTo(url: string, query?: Query): void {
+export function returnTo(url: RouteUrl, query?: Query): void {
   getStack().returnTo(url, query)
 }
-export function switchTab(url: string): void {
+export function switchTab(url: RouteUrl): void {
   getStack().switchTab(url)
 }
-export function relaunch(url: string, query?: Query): void {
+export function relaunch(url: RouteUrl, query?: Query): void {
   getStack().relaunch(url, query)
 }
 export function back(delta = 1): void {

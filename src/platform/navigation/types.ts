@@ -1,5 +1,25 @@
 import type { Component } from 'vue'
 
+/**
+ * The app names its route paths by augmenting this interface from its route
+ * table (`interface RouteRegistry { path: 'a/b' | 'c/d' }`), so that `open`
+ * and the other moves take only those paths. Without it any text passes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+/** A registered route path, without the leading "/". */
+export type RegisteredPath = RouteRegistry extends { path: infer P extends string } ? P : string
+
+/** The trailing folders of a path: "a/b/c" gives "b/c" and "c". */
+type TailOf<P extends string> = P extends `${string}/${infer R}` ? R | TailOf<R> : never
+
+/** A path from the root, bare ("a/b", as the home tab writes it) or relative to the opening page ("./c", "../b/c"). */
+type Target = RegisteredPath | `${'./' | '../' | '../../' | '../../../'}${TailOf<RegisteredPath>}`
+
+/** What the page moves accept: a route path, "/" first or as above, with or without a query. */
+export type RouteUrl = `/${RegisteredPath}` | `/${RegisteredPath}?${string}` | Target | `${Target}?${string}`
+
 export type PageLoader = () => Promise<Component | { default: Component }>
 
 export interface RouteDef {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/core/storage'
+import { setStorage as setRawStorage } from '@/platform/storage'
 import { sentSort, tabAtLoad, SEARCH_SORTS, SEARCH_CATEGORIES, type CategoryLabel } from './categories'
 import { cityDataOf, placeholderAtLoad, regionButtonText, userScrollTracker } from './hubRules'
 import { latitudeFun, storedCoordinate } from './position'
@@ -95,7 +96,7 @@ describe('the stored position', () => {
     ['30.25', '30.25'],
     [{}, ''],
   ])('stored %o is sent as %o', (stored, sent) => {
-    setStorage('latitude', stored)
+    setRawStorage('latitude', stored)
     expect(storedCoordinate('latitude')).toBe(sent)
   })
 })

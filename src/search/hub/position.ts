@@ -1,6 +1,6 @@
 /* The position the lawyer and firm lists send, and the rule by which the
    hub asks for it when a sort by distance is chosen. */
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage, KEY } from '@/core/storage'
 import type { GeoPosition } from '@/platform/device'
 
 /** Storage `latitude` doubles as the judgment-document mode flag. */
@@ -10,7 +10,7 @@ export const DOCUMENT_LIST_MARK = '文书列表'
  * A stored coordinate as the lists send it: unchanged when it is a number
  * (or numeric text), else "" — the document-mode flag is no position.
  */
-export function storedCoordinate(key: 'latitude' | 'longitude'): number | string {
+export function storedCoordinate(key: typeof KEY.latitude | typeof KEY.longitude): number | string {
   const v = getStorage(key)
   if (typeof v === 'number') return Number.isFinite(v) ? v : ''
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v
@@ -18,13 +18,13 @@ export function storedCoordinate(key: 'latitude' | 'longitude'): number | string
 }
 
 export function clearPosition(): void {
-  setStorage('latitude', '')
-  setStorage('longitude', '')
+  setStorage(KEY.latitude, '')
+  setStorage(KEY.longitude, '')
 }
 
 export function storePosition(p: GeoPosition): void {
-  setStorage('latitude', p.latitude)
-  setStorage('longitude', p.longitude)
+  setStorage(KEY.latitude, p.latitude)
+  setStorage(KEY.longitude, p.longitude)
 }
 
 export const SECOND_RESTART_MS = 1000

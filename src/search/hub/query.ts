@@ -2,6 +2,7 @@
    storage each time. */
 import { areaArrayOf, useStore } from '@/core/store'
 import { storedCoordinate } from './position'
+import { KEY } from '@/core/storage'
 
 export interface QueryBody {
   keyword: string
@@ -31,8 +32,8 @@ export function searchListQuery(opts: {
     size: opts.size,
   }
   if (opts.withPosition) {
-    body.longitude = storedCoordinate('longitude')
-    body.latitude = storedCoordinate('latitude')
+    body.longitude = storedCoordinate(KEY.longitude)
+    body.latitude = storedCoordinate(KEY.latitude)
   }
   return body
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mswServer, apiUrl } from '@test/demo'
 import type { ApiResponse } from '@/core/api'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/core/storage'
 import { settle } from '@test/networkSettle'
 
 const opened: string[] = []

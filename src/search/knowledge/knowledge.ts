@@ -1,9 +1,11 @@
 /* The knowledge tab and article: hand-over, requests and like outcome. */
 import { open } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
+import { setStorage, KEY } from '@/core/storage'
 import { ACTION_FAILED, api, envelopeOf, isOk, toggleToast, type ApiResponse } from '@/core/api'
 import { isLoggedIn } from '@/core/login/state'
 import { openLogin } from '@/core/login/gate'
+import { searchRoutes } from '@/search/pages'
+import { coreRoutes } from '@/core/routePaths'
 
 /** One row of `knowledgeList`. */
 export interface KnowledgeItem {
@@ -38,8 +40,8 @@ export interface KnowledgeArticle {
   mappingLawList?: MappedLaw[] | null
 }
 
-export const ARTICLE_ROUTE = '/pagesA/listPage/legalKnowledge/legalKnowledgeDetail/legalKnowledgeDetail'
-export const LOGIN_ROUTE = '/pages/login/login'
+export const ARTICLE_ROUTE = searchRoutes.legalKnowledgeDetail
+export const LOGIN_ROUTE = coreRoutes.login
 /** `PraiseType` of legal knowledge. */
 export const PRAISE_KNOWLEDGE = 8
 /** `ReadType` of a knowledge article. */
@@ -56,14 +58,14 @@ export function knowledgeQuery(tab: number, key: string): Record<string, unknown
  * so the login ends on the my tab).
  */
 export function openArticle(row: KnowledgeItem): void {
-  setStorage('legalKnowId', row.id)
-  setStorage('getTabType', '知识详情')
+  setStorage(KEY.legalKnowId, row.id)
+  setStorage(KEY.getTabType, '知识详情')
   if (isLoggedIn()) {
     open(ARTICLE_ROUTE)
     void api.addReadNum({ type: READ_KNOWLEDGE, dataId: row.id }).catch(() => null)
   } else {
     // an older return route must not take this login elsewhere
-    setStorage('redirectPath', '')
+    setStorage(KEY.redirectPath, '')
     openLogin()
   }
 }

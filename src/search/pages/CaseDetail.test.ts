@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { loginAs, openPage, recordRequests, settle, until, type PageApp } from '@test/searchPages'
 import { pageSession } from '@test/pageSession'
 import { ui } from '@test/ui'

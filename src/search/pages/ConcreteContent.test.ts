@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
 import { envelopeOf, loginApi } from '@/core/api'
 import { openPage, recordRequests, settle, stopRecording, until, type PageApp } from '@test/searchPages'

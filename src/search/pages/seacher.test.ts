@@ -4,7 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/core/store'
 import PageHost from '@/platform/navigation/PageHost.vue'
 import { createNavigation, getStack, type NavigationConfig } from '@/platform/navigation'
-import { getStorageText, setStorage } from '@/platform/storage'
+import { getStorageText, setStorage } from '@/core/storage'
+import { setStorage as setRawStorage } from '@/platform/storage'
 import {
   recordRequests,
   settle,
@@ -40,7 +41,7 @@ type HubVm = {
 }
 
 async function openHub(query: string, storage: Record<string, unknown> = {}, before?: () => void) {
-  for (const [k, v] of Object.entries(storage)) setStorage(k, v)
+  for (const [k, v] of Object.entries(storage)) setRawStorage(k, v)
   const pinia = createPinia()
   setActivePinia(pinia)
   before?.()

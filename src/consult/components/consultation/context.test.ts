@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
 import { bottomElementOf, handThreadOver, inquiryTypeOf, resolveMode, threadModeOf, tipsOf } from './context'
 

@@ -1,7 +1,7 @@
 /* The discussion context: consultations ("/inquiry") or comments
    ("/comments"), what a host page asks for, and how the thread page learns
    which kind of thread it shows. */
-import { getStorage, getStorageText, setStorage } from '@/platform/storage'
+import { getStorage, getStorageText, setStorage, KEY } from '@/core/storage'
 import { useStore } from '@/core/store'
 import { CommentTarget, type CommentTargetInput } from './CommentTarget'
 
@@ -46,12 +46,12 @@ export function bottomElementOf(title: string): BottomElement {
 export function readTargetInput(): CommentTargetInput {
   const store = useStore()
   return {
-    getTabType: getStorageText('getTabType'),
-    questionId: getStorageText('questionId'),
-    getSourceId: getStorageText('getSourceId'),
+    getTabType: getStorageText(KEY.getTabType),
+    questionId: getStorageText(KEY.questionId),
+    getSourceId: getStorageText(KEY.getSourceId),
     viewpointId: store.viewpointId === '' || store.viewpointId == null ? '' : String(store.viewpointId),
-    honorId: getStorageText('honorId'),
-    legalKnowId: getStorageText('legalKnowId'),
+    honorId: getStorageText(KEY.honorId),
+    legalKnowId: getStorageText(KEY.legalKnowId),
   }
 }
 
@@ -69,12 +69,12 @@ export function resolveMode(
 }
 
 /** Stored beside `plxqId`, so the thread page need not guess its kind from `getTabType`. */
-export const THREAD_KEY = 'plxqTarget'
+export const THREAD_KEY = KEY.plxqTarget
 
 type StoredThread = { id: string } & ThreadMode
 
 export function handThreadOver(id: string | number, mode: ThreadMode): void {
-  setStorage('plxqId', id)
+  setStorage(KEY.plxqId, id)
   setStorage(THREAD_KEY, { id: String(id), ...mode })
 }
 

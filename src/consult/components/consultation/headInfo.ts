@@ -1,5 +1,5 @@
 /* The head card of the consultation page of a firm or a lawyer. */
-import { getStorageText } from '@/platform/storage'
+import { getStorageText, KEY, type StorageKey } from '@/core/storage'
 
 /** The head card of `getInquiryHeadInfo`. */
 export interface InquiryHead {
@@ -17,12 +17,12 @@ export interface InquiryHead {
 /** Whose card: a lawyer's under "律师咨询" (type 1), else the firm's (type 2). */
 export function headRequestOf(
   tabType: string,
-  read: (key: string) => string = defaultRead,
+  read: (key: StorageKey) => string = defaultRead,
 ): { id: string; type: number } {
-  return tabType === '律师咨询' ? { id: read('lawerId'), type: 1 } : { id: read('lawOfficeId'), type: 2 }
+  return tabType === '律师咨询' ? { id: read(KEY.lawerId), type: 1 } : { id: read(KEY.lawOfficeId), type: 2 }
 }
 
-function defaultRead(key: string): string {
+function defaultRead(key: StorageKey): string {
   return getStorageText(key)
 }
 

@@ -1,13 +1,14 @@
 /* The consult tab's list of questions to everyone: its request, and the
    row tap that opens a question's thread. */
-import { getStorageText, setStorage } from '@/platform/storage'
+import { getStorageText, setStorage, KEY } from '@/core/storage'
 import { open } from '@/platform/navigation'
 import { isLoggedIn } from '@/core/login/state'
 import { openLogin } from '@/core/login/gate'
 import { handThreadOver } from '../consultation/context'
+import { consultRoutes } from '@/consult/pages'
 
 export const PAGE_SIZE = 20
-export const THREAD_ROUTE = '/components/consultationList/consult-detail'
+export const THREAD_ROUTE = consultRoutes.consultDetail
 
 export interface InquiryQuery {
   keyword: string
@@ -43,8 +44,8 @@ export function inquiryListBody(q: InquiryQuery, page: number): Record<string, u
     inquiryType: '2',
     inquiryState: q.inquiryState,
     keyword: q.keyword,
-    lawyerId: getStorageText('lawerId'),
-    lawOfficeId: getStorageText('lawOfficeId'),
+    lawyerId: getStorageText(KEY.lawerId),
+    lawOfficeId: getStorageText(KEY.lawOfficeId),
     businessId: q.businessId,
     originId: q.originId,
   }
@@ -61,7 +62,7 @@ export function openQuestionThread(id: string | number): void {
   if (isLoggedIn()) open(THREAD_ROUTE)
   else {
     // an older return route must not take this login elsewhere
-    setStorage('redirectPath', '')
+    setStorage(KEY.redirectPath, '')
     openLogin()
   }
 }

@@ -2,10 +2,11 @@
    question not bought yet, or the detail; the view is counted in every case. */
 import { api } from '@/core/api'
 import { loginGate } from '@/core/login/gate'
-import { setStorage } from '@/platform/storage'
+import { setStorage, KEY } from '@/core/storage'
 import { open } from '@/platform/navigation'
+import { consultRoutes } from '@/consult/pages'
 
-export const QUESTION_DETAIL = '/pagesA/listPage/questionsAndAnswers/questionsDetail/questionsDetail'
+export const QUESTION_DETAIL = consultRoutes.questionsDetail
 /** `ReadType` of a question. */
 export const READ_TYPE_QUESTION = 3
 
@@ -42,7 +43,7 @@ export function quwstionDetail(row: QuestionRow): TapOutcome {
   if (!loginGate()) outcome = 'login'
   else if (needsPurchase(row)) outcome = 'purchase'
   else {
-    setStorage('questionId', row.id)
+    setStorage(KEY.questionId, row.id)
     open(QUESTION_DETAIL)
     outcome = 'detail'
   }

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { mswServer, apiUrl } from '@test/demo'
 import { closeTopOverlay } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import XlPvCityRg from './XlPvCityRg.vue'
 
 /** Mounted, and (unless the reply is one that loads nothing) with its provinces in. */

@@ -1,5 +1,5 @@
 /* Which of its two layouts the region picker takes. */
-import { getStorageText } from '@/platform/storage'
+import { getStorageText, KEY } from '@/core/storage'
 
 /** `sheet`: a bottom sheet (the forms); `dropdown`: a panel below the search hub's bars. */
 export type PickerLayout = 'sheet' | 'dropdown'
@@ -12,7 +12,7 @@ export const PERSONAL_CENTRE = '个人中心'
  */
 export function pickerLayout(given?: string | null): PickerLayout {
   if (given === 'sheet' || given === 'dropdown') return given
-  return getStorageText('getTabType') === PERSONAL_CENTRE ? 'sheet' : 'dropdown'
+  return getStorageText(KEY.getTabType) === PERSONAL_CENTRE ? 'sheet' : 'dropdown'
 }
 
 /** Layout units (750 = screen width) as a CSS length, for lengths known only at run time. */

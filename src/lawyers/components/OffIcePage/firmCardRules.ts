@@ -1,11 +1,12 @@
 /* The firm list's card texts and tap. */
 import { api } from '@/core/api'
 import { loginGate } from '@/core/login/gate'
-import { setStorage } from '@/platform/storage'
+import { setStorage, KEY } from '@/core/storage'
 import { open } from '@/platform/navigation'
 import type { FirmRow } from './types'
+import { lawyersRoutes } from '@/lawyers/pages'
 
-export const FIRM_DETAIL = '/pagesA/listPage/OffIcePage/OffIcePageDetail'
+export const FIRM_DETAIL = lawyersRoutes.offIcePageDetail
 /** `ReadType` of a law firm. */
 export const READ_TYPE_FIRM = 2
 export const NO_DATA = '暂无数据'
@@ -38,7 +39,7 @@ export function setUpYearsText(v: unknown): string {
 /** Logged in: hands the firm to its detail page and opens it; else the login page. The view counts either way. */
 export function openFirm(row: FirmRow): void {
   if (loginGate()) {
-    setStorage('lawOfficeId', row.lawOfficeId)
+    setStorage(KEY.lawOfficeId, row.lawOfficeId)
     open(FIRM_DETAIL)
   }
   api.addReadNum({ type: READ_TYPE_FIRM, dataId: row.lawOfficeId }).catch(() => undefined)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createNavigation, currentPath, getStack } from '@/platform/navigation'
-import { getStorageText, setStorage } from '@/platform/storage'
+import { getStorageText, setStorage } from '@/core/storage'
 import { testNavigationConfig, recordRequests, settle, stopRecording } from '@test/pageStack'
 import { loginAs } from '@test/lawyersPages'
 import Table from './Table.vue'

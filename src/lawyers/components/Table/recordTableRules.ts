@@ -2,12 +2,13 @@
 import { api } from '@/core/api'
 import { isLoggedIn } from '@/core/login/state'
 import { open } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
+import { setStorage, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 import type { TableMode, TableRow } from './types'
+import { lawyersRoutes } from '@/lawyers/pages'
 
-export const HONOUR_DETAIL = '/pagesC/lawDetail/lawDetail'
-export const DISCIPLINE_DETAIL = '/pagesB/cjDetail/cjDetail'
+export const HONOUR_DETAIL = lawyersRoutes.lawDetail
+export const DISCIPLINE_DETAIL = lawyersRoutes.cjDetail
 /** `ReadType` of an honour or social position, and of a disciplinary record. */
 export const READ_HONOUR = 9
 export const READ_DISCIPLINE = 11
@@ -60,12 +61,12 @@ export function detail(row: TableRow, first: string): void {
   const mode = tableModeOf([first])
   const id = String((row as { id?: unknown }).id ?? '')
   if (mode === 'honour' || mode === 'position') {
-    setStorage('getTabType', first)
-    setStorage('honorId', id)
+    setStorage(KEY.getTabType, first)
+    setStorage(KEY.honorId, id)
     api.addReadNum({ type: READ_HONOUR, dataId: id }).catch(() => undefined)
     open(HONOUR_DETAIL)
   } else if (mode === 'discipline') {
-    setStorage('honorId', id)
+    setStorage(KEY.honorId, id)
     api.addReadNum({ type: READ_DISCIPLINE, dataId: id }).catch(() => undefined)
     open(DISCIPLINE_DETAIL)
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { currentPath } from '@/platform/navigation'
-import { getStorage, getStorageText, setStorage } from '@/platform/storage'
+import { getStorage, getStorageText, setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
 import {
   loginAs,

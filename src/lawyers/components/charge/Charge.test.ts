@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
-import { setStorage } from '@/platform/storage'
+import { setStorage } from '@/core/storage'
 import { settle, until } from '@test/pageStack'
 import Charge from './Charge.vue'
 

@@ -1,13 +1,14 @@
 /* The lawyer list's card rules and tap. */
 import { api } from '@/core/api'
 import { imageUrl } from '@/core/config'
-import { setStorage } from '@/platform/storage'
+import { setStorage, KEY } from '@/core/storage'
 import { open } from '@/platform/navigation'
 import type { LawyerRow } from './types'
+import { lawyersRoutes } from '@/lawyers/pages'
 
 export { hasDistance } from '@/search/hub/distance'
 
-export const LAWYER_DETAIL = '/pagesA/listPage/lawer/lawerDetail'
+export const LAWYER_DETAIL = lawyersRoutes.lawerDetail
 /** `ReadType` of a lawyer. */
 export const READ_TYPE_LAWYER = 1
 
@@ -21,8 +22,8 @@ export function certificationBadge(v: unknown): string | null {
 
 /** The detail needs no login; the view is counted without waiting. */
 export function openLawyer(row: LawyerRow): void {
-  setStorage('lawerId', row.lawerId)
-  setStorage('getdetails', '律师详情')
+  setStorage(KEY.lawerId, row.lawerId)
+  setStorage(KEY.getdetails, '律师详情')
   api.addReadNum({ type: READ_TYPE_LAWYER, dataId: row.lawerId }).catch(() => undefined)
   open(LAWYER_DETAIL)
 }

@@ -1,11 +1,12 @@
 /* The law-article list's rules: the validity badge and the tap. */
 import { api } from '@/core/api'
 import { loginGate } from '@/core/login/gate'
-import { setStorage } from '@/platform/storage'
+import { setStorage, KEY } from '@/core/storage'
 import { open } from '@/platform/navigation'
 import type { LawArticleRow } from './types'
+import { searchRoutes } from '@/search/pages'
 
-export const LAW_TEXT_VIEWER = '/pagesA/listPage/searchBar/concreteContent/concreteContent'
+export const LAW_TEXT_VIEWER = searchRoutes.concreteContent
 /** `ReadType` of a law article. */
 export const READ_TYPE_LAW = 8
 
@@ -34,7 +35,7 @@ export function validityBadge(status: unknown): ValidityBadge | null {
 /** Logged in: hands the law to the viewer and opens it; else the login page. The view counts either way. */
 export function openLawArticle(row: LawArticleRow): void {
   if (loginGate()) {
-    setStorage('searchBarId', row.id)
+    setStorage(KEY.searchBarId, row.id)
     open(LAW_TEXT_VIEWER)
   }
   api.addReadNum({ type: READ_TYPE_LAW, dataId: row.id }).catch(() => undefined)

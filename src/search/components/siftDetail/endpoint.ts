@@ -1,6 +1,6 @@
 /* Which filter tree the bar loads, by the stored context. */
 import { api, type ApiParams, type ApiResponse } from '@/core/api'
-import { getStorageText } from '@/platform/storage'
+import { getStorageText, KEY } from '@/core/storage'
 
 /** Storage `latitude` set to this puts every filter bar in judgment-document mode. */
 export const DOCUMENT_LIST_MODE = '文书列表'
@@ -46,7 +46,7 @@ export function filterRequest(latitude: string, tabType: string, list: unknown[]
 
 /** The request for the context stored now. */
 export function storedFilterRequest(list: unknown[] = []): FilterRequest | null {
-  return filterRequest(getStorageText('latitude'), getStorageText('getTabType'), list)
+  return filterRequest(getStorageText(KEY.documentListMode), getStorageText(KEY.getTabType), list)
 }
 
 export function sendFilterRequest(req: FilterRequest): Promise<ApiResponse<unknown>> {
