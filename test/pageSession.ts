@@ -15,13 +15,16 @@ export interface PageSession<A> {
 export function pageSession<A extends { unmount(): void }>(
   storage: { [K in StorageKey]?: StorageValues[K] } = {},
   afterTest: () => void = () => {},
+  // what must end while the page is still mounted (its pending requests)
+  beforeUnmount: () => Promise<void> | void = () => {},
 ): PageSession<A> {
   const session: PageSession<A> = { app: null }
   beforeEach(() => {
     ui.clear()
     for (const key of Object.keys(storage) as StorageKey[]) setStorage(key, storage[key]!)
   })
-  afterEach(() => {
+  afterEach(async () => {
+    await beforeUnmount()
     session.app?.unmount()
     session.app = null
     stopRecording()
