@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
-import { loginOnServer, recordRequests, startApp, stopRecording, until, type App } from '@test/pageStack'
+import { loginOnServer, recordRequests, startApp, until, type App } from '@test/pageStack'
 import { settle } from '@test/networkSettle'
 import { accountPages } from '../pages'
 import { ui } from '@test/ui'
+import { pageSession } from '@test/pageSession'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 vi.mock('@/platform/device/images', () => ({
@@ -17,22 +18,16 @@ vi.mock('@/platform/device/images', () => ({
 }))
 const toasts = () => ui.toasts
 
-let app: App | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-  stopRecording()
-  document.body.innerHTML = ''
-})
+const session = pageSession<App>()
 
 async function open(route: string): Promise<App> {
-  app = await startApp(route, accountPages)
+  session.app = await startApp(route, accountPages)
   await settle()
   // the page comes as its own chunk
-  await until(() => app!.top().find('button').exists())
-  return app
+  await until(() => session.app!.top().find('button').exists())
+  return session.app
 }
-const top = () => app!.top()
+const top = () => session.app!.top()
 const $ = (t: string) => top().find(`[data-test="${t}"]`)
 const bodyOf = (sent: { path: string; body: string }[], path: string) =>
   JSON.parse(sent.filter((r) => r.path === path).at(-1)!.body) as Record<string, unknown>

@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { log } from '@/platform/log'
-import {
-  loginOnServer,
-  recordRequests,
-  startApp,
-  stopRecording,
-  trackPending,
-  until,
-  type App,
-} from '@test/pageStack'
+import { loginOnServer, recordRequests, startApp, trackPending, until, type App } from '@test/pageStack'
 import { settle } from '@test/networkSettle'
 import { accountPages } from '../pages'
 import { roseOpts, summaryOf } from '../growth/points'
+import { pageSession } from '@test/pageSession'
 
 // the chart kit stands in as a record of what the page hands it
 vi.mock('@/core/charts', () => ({
@@ -34,7 +27,11 @@ vi.mock('@/core/charts', () => ({
   }),
 }))
 
-let app: App | null = null
+const session = pageSession<App>(
+  {},
+  () => vi.restoreAllMocks(),
+  () => pending.settled(),
+)
 let pending: ReturnType<typeof trackPending>
 let info: ReturnType<typeof vi.spyOn>
 beforeEach(async () => {
@@ -42,22 +39,14 @@ beforeEach(async () => {
   pending = trackPending()
   await loginOnServer('13800000001')
 })
-afterEach(async () => {
-  await pending.settled()
-  app?.unmount()
-  app = null
-  stopRecording()
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-})
 
 async function open(): Promise<App> {
-  app = await startApp('/pagesB/my/growthCenter', accountPages)
-  await until(() => app!.top().find('[data-test="growth-table"]').exists())
+  session.app = await startApp('/pagesB/my/growthCenter', accountPages)
+  await until(() => session.app!.top().find('[data-test="growth-table"]').exists())
   await settle()
-  return app
+  return session.app
 }
-const top = () => app!.top()
+const top = () => session.app!.top()
 const rows = () => top().findAll('[data-test="growth-row"]')
 const series = () => JSON.parse(top().find('.chart-stub').attributes('data-series')!)
 const total = () => top().find('[data-test="growth-total"]').text()
@@ -175,7 +164,7 @@ describe('growth centre', () => {
     )
     await open()
     await until(() => top().text().includes('暂无更多数据'))
-    app!.unmount()
+    session.app!.unmount()
     mswServer.use(
       http.get(apiUrl('/personal-center/getUserIntegralList'), () =>
         HttpResponse.json({ code: 500, msg: '记录加载失败' }),

@@ -1,18 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { getStorage, setStorage } from '@/core/storage'
 import { useStore } from '@/core/store'
-import { loginOnServer, recordRequests, startApp, stopRecording, until, type App } from '@test/pageStack'
+import { loginOnServer, recordRequests, startApp, until, type App } from '@test/pageStack'
 import { settle } from '@test/networkSettle'
 import { accountPages } from '../pages'
 import * as uiModule from '@/platform/ui'
 import { ui } from '@test/ui'
+import { pageSession } from '@test/pageSession'
 
 // the confirm dialog answers as the test says, and what it asked is kept
 const dialog = { confirm: true, modals: [] as string[] }
 
-let app: App | null = null
+const session = pageSession<App>()
 beforeEach(async () => {
   dialog.modals.length = 0
   dialog.confirm = true
@@ -22,19 +23,13 @@ beforeEach(async () => {
   })
   await loginOnServer('13800000001')
 })
-afterEach(() => {
-  app?.unmount()
-  app = null
-  stopRecording()
-  document.body.innerHTML = ''
-})
 
 async function open(route: string): Promise<App> {
-  app = await startApp(route, accountPages)
+  session.app = await startApp(route, accountPages)
   await settle()
-  return app
+  return session.app
 }
-const top = () => app!.top()
+const top = () => session.app!.top()
 
 describe('message centre', () => {
   it('asks to confirm a deletion: "取消" keeps the row, "确认" removes it and reloads both parts', async () => {
@@ -180,7 +175,7 @@ describe('favourites', () => {
         if (new URL(request.url).searchParams.get('type') === '0') await delay(150)
       }),
     )
-    app = await startApp('/pagesB/my/favorites', accountPages)
+    session.app = await startApp('/pagesB/my/favorites', accountPages)
     const tabs = () => top().findAll('.van-tab')
     await until(() => tabs().length === 8)
     await tabs()[5]!.trigger('click')
@@ -195,13 +190,13 @@ describe('favourites', () => {
 
 describe('calculators', () => {
   async function openTool(calcute: string | number): Promise<App> {
-    app = await startApp('/pages/tabbar/index', accountPages)
+    session.app = await startApp('/pages/tabbar/index', accountPages)
     useStore().getcalcute(calcute)
     const { open: go } = await import('@/platform/navigation')
     go('/pagesB/calculate/calculate')
     await until(() => top().find('.calculate').exists())
     await settle()
-    return app
+    return session.app
   }
 
   it.each([

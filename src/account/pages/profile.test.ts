@@ -1,25 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { setStorage } from '@/core/storage'
 import { getStack } from '@/platform/navigation'
 import * as images from '@/platform/device/images'
-import {
-  loginOnServer,
-  recordRequests,
-  startApp,
-  stopRecording,
-  trackPending,
-  until,
-  type App,
-} from '@test/pageStack'
+import { loginOnServer, recordRequests, startApp, trackPending, until, type App } from '@test/pageStack'
 import { settle } from '@test/networkSettle'
 import { accountPages } from '../pages'
 import {} from '../dataUpdate/rows'
 import { firmCertified, visibleTabs } from '../dataUpdate/hub'
 import { ui } from '@test/ui'
+import { pageSession } from '@test/pageSession'
 
-let app: App | null = null
+const session = pageSession<App>(
+  {},
+  () => vi.restoreAllMocks(),
+  () => pending.settled(),
+)
 let pending: ReturnType<typeof trackPending>
 beforeEach(async () => {
   pending = trackPending()
@@ -32,24 +29,16 @@ beforeEach(async () => {
     authLawFirm: 1,
   })
 })
-afterEach(async () => {
-  await pending.settled()
-  app?.unmount()
-  app = null
-  stopRecording()
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-})
 
 async function open(route: string): Promise<App> {
-  app = await startApp(route, accountPages)
+  session.app = await startApp(route, accountPages)
   // the page's code loads on first use
-  await until(() => app!.top().attributes('data-page') === route.replace(/^\//, ''))
-  await until(() => app!.top().find('[data-test="submit"], .card-page').exists())
+  await until(() => session.app!.top().attributes('data-page') === route.replace(/^\//, ''))
+  await until(() => session.app!.top().find('[data-test="submit"], .card-page').exists())
   await settle()
-  return app
+  return session.app
 }
-const top = () => app!.top()
+const top = () => session.app!.top()
 const $ = (test: string) => top().find(`[data-test="${test}"]`)
 const type = async (test: string, value: string) => {
   await $(test).find('input, textarea').setValue(value)

@@ -1,24 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { currentPath, getStack, tabDots } from '@/platform/navigation'
 import { setStorage } from '@/core/storage'
-import {
-  loginOnServer,
-  recordRequests,
-  settle,
-  startApp,
-  stopRecording,
-  until,
-  type App,
-} from '@test/pageStack'
+import { loginOnServer, recordRequests, settle, startApp, until, type App } from '@test/pageStack'
+import { pageSession } from '@test/pageSession'
 import { ui } from '@test/ui'
 
-let app: App | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-  stopRecording()
+const session = pageSession<App>({}, () => {
   tabDots[4] = false
 })
 
@@ -48,12 +37,12 @@ const text = (a: App, id: string) => a.top().find(`[data-testid="${id}"]`).text(
 describe('my tab', () => {
   it('logged out: "登录/注册", the user version, no message request, and every button opens the login page', async () => {
     const sent = recordRequests()
-    app = await openMyTab()
-    expect(text(app, 'my-header')).toContain('登录/注册')
-    expect(text(app, 'version-switch')).toBe('切换到律师版')
+    session.app = await openMyTab()
+    expect(text(session.app, 'my-header')).toContain('登录/注册')
+    expect(text(session.app, 'version-switch')).toBe('切换到律师版')
     expect(sent.filter((r) => r.path.startsWith('/message-center'))).toEqual([])
     for (const id of ['open-vip', 'growth', 'identification', 'my-header']) {
-      await app.top().find(`[data-testid="${id}"]`).trigger('click')
+      await session.app.top().find(`[data-testid="${id}"]`).trigger('click')
       expect(currentPath()).toBe('pages/login/login')
       getStack().back()
       await settle()
@@ -63,12 +52,12 @@ describe('my tab', () => {
   it('a lawyer sees the lawyer version, the VIP badge and the red dot of unread messages', async () => {
     await loginAs('13800000001')
     setStorage('userInfo', lawyer)
-    app = await openMyTab()
-    expect(text(app, 'my-header')).toContain('张明律师')
-    expect(app.top().find('[data-testid="vip-badge"]').exists()).toBe(true)
-    expect(text(app, 'version-switch')).toBe('切换到用户版')
-    expect(app.top().find('[data-testid="entry-律师名片"]').exists()).toBe(true)
-    await until(() => app!.top().find('[data-testid="message-dot"]').exists())
+    session.app = await openMyTab()
+    expect(text(session.app, 'my-header')).toContain('张明律师')
+    expect(session.app.top().find('[data-testid="vip-badge"]').exists()).toBe(true)
+    expect(text(session.app, 'version-switch')).toBe('切换到用户版')
+    expect(session.app.top().find('[data-testid="entry-律师名片"]').exists()).toBe(true)
+    await until(() => session.app!.top().find('[data-testid="message-dot"]').exists())
     expect(tabDots[4]).toBe(true)
   })
 
@@ -81,14 +70,14 @@ describe('my tab', () => {
         HttpResponse.json({ code: 0, msg: '', data: { flag: 0 } }),
       ),
     )
-    app = await openMyTab()
+    session.app = await openMyTab()
     await until(() => tabDots[4] === false)
-    app.unmount()
+    session.app.unmount()
     tabDots[4] = true
     mswServer.use(
       http.get(apiUrl('/message-center/getMessageNum'), () => HttpResponse.json({ code: 500, msg: 'x' })),
     )
-    app = await openMyTab()
+    session.app = await openMyTab()
     await settle()
     expect(tabDots[4]).toBe(true)
   })
@@ -101,9 +90,9 @@ describe('my tab', () => {
         HttpResponse.json({ code: 0, msg: '', data: { flag: 0 } }),
       ),
     )
-    app = await openMyTab()
-    expect(text(app, 'my-header')).toContain('登录/注册')
-    await app.top().find('[data-testid="my-header"]').trigger('click')
+    session.app = await openMyTab()
+    expect(text(session.app, 'my-header')).toContain('登录/注册')
+    await session.app.top().find('[data-testid="my-header"]').trigger('click')
     expect(currentPath()).toBe('pages/login/login')
   })
 
@@ -115,16 +104,16 @@ describe('my tab', () => {
         HttpResponse.json({ code: 0, msg: '', data: { flag: 0 } }),
       ),
     )
-    app = await openMyTab()
-    await app.top().find('[data-testid="version-switch"]').trigger('click')
-    await app.top().find('[data-testid="entry-修改密码"]').trigger('click')
+    session.app = await openMyTab()
+    await session.app.top().find('[data-testid="version-switch"]').trigger('click')
+    await session.app.top().find('[data-testid="entry-修改密码"]').trigger('click')
     expect(ui.toastOptions.at(-1)).toEqual({ title: '请先认证律师！！!', icon: 'none' })
     expect(currentPath()).toBe('pages/tabbar/my')
     // the next show reads the record again and starts in the user version
     getStack().switchTab('/pages/tabbar/index')
     getStack().switchTab('/pages/tabbar/my')
     await settle()
-    await app.top().find('[data-testid="entry-修改密码"]').trigger('click')
+    await session.app.top().find('[data-testid="entry-修改密码"]').trigger('click')
     expect(currentPath()).toBe('pagesB/my/password')
   })
 
@@ -136,12 +125,12 @@ describe('my tab', () => {
         fail ? HttpResponse.json({ code: 500, msg: 'busy' }, { status: 500 }) : undefined,
       ),
     )
-    app = await openMyTab()
-    await until(() => text(app!, 'my-header').includes('信息加载失败'))
-    expect(text(app, 'my-header')).not.toContain('登录/注册')
+    session.app = await openMyTab()
+    await until(() => text(session.app!, 'my-header').includes('信息加载失败'))
+    expect(text(session.app, 'my-header')).not.toContain('登录/注册')
     fail = false
-    await app.top().find('[data-testid="my-header"]').trigger('click')
-    await until(() => text(app!, 'my-header').includes('张明律师'))
+    await session.app.top().find('[data-testid="my-header"]').trigger('click')
+    await until(() => text(session.app!, 'my-header').includes('张明律师'))
     expect(currentPath()).toBe('pages/tabbar/my')
   })
 
@@ -155,9 +144,9 @@ describe('my tab', () => {
         return undefined
       }),
     )
-    app = await openMyTab()
-    expect(text(app, 'my-header')).toContain('正在加载信息')
+    session.app = await openMyTab()
+    expect(text(session.app, 'my-header')).toContain('正在加载信息')
     release()
-    await until(() => text(app!, 'my-header').includes('张明律师'))
+    await until(() => text(session.app!, 'my-header').includes('张明律师'))
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiResponse } from '@/core/api'
-import { firmFactsOf, firmLawyersOf, firmPhoneText, intakeEmptyOf } from './firm'
+import { firmCaseLine, firmFactsOf, firmLawyersOf, firmPhoneText, intakeEmptyOf } from './firm'
 import { viewpointLayout } from '@/lawyers/viewpoints/viewpointRules'
 
 const reply = (body: unknown) => ({ status: 200, data: body }) as unknown as ApiResponse<unknown>
@@ -63,5 +63,19 @@ describe('viewpoint layout', () => {
     ['', 'lawyer'],
   ])('%s → %s', (tab, want) => {
     expect(viewpointLayout(tab)).toBe(want)
+  })
+})
+
+describe("the firm's case-kind line", () => {
+  it.each([
+    [
+      { oneCaseStr: '婚姻家庭', twoCaseStr: '合同纠纷', threeCaseStr: '劳动争议' },
+      '婚姻家庭  合同纠纷  劳动争议',
+    ],
+    [{ oneCaseStr: '婚姻家庭', twoCaseStr: null, threeCaseStr: '劳动争议' }, '婚姻家庭  劳动争议'],
+    [{ oneCaseStr: '', twoCaseStr: undefined }, ''],
+    [null, ''],
+  ])('%j → "%s"', (record, want) => {
+    expect(firmCaseLine(record)).toBe(want)
   })
 })

@@ -92,6 +92,13 @@ export function firmFactsOf(p: FirmProfile): Fact[] {
   ]
 }
 
+/** The firm's case-kind line under its name on an honour or a disciplinary record: the kinds given, two spaces apart. */
+export function firmCaseLine(
+  r: { oneCaseStr?: string | null; twoCaseStr?: string | null; threeCaseStr?: string | null } | null,
+): string {
+  return [r?.oneCaseStr, r?.twoCaseStr, r?.threeCaseStr].filter(Boolean).join('  ')
+}
+
 export function firmPhoneText(p: FirmProfile | null): string {
   return text(p?.lawOfficePhone) || '暂无数据'
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { currentPath, getStack } from '@/platform/navigation'
@@ -9,33 +9,21 @@ import {
   openPage,
   recordRequests,
   settle,
-  stopRecording,
   until,
   type PageApp,
 } from '@test/lawyersPages'
+import { pageSession } from '@test/pageSession'
 import { ui } from '@test/ui'
 
 const DETAIL = '/pagesA/listPage/lawer/lawerDetail'
-let app: PageApp | null = null
-
-beforeEach(() => {
-  ui.toasts.length = 0
-  ui.loading.length = 0
-  setStorage('lawerId', '101')
-})
-afterEach(() => {
-  app?.unmount()
-  app = null
-  stopRecording()
-  document.body.innerHTML = ''
-})
+const session = pageSession<PageApp>({ lawerId: '101' })
 
 async function openLawyer(): Promise<PageApp> {
-  app = await openPage(DETAIL)
-  await until(() => app!.top().text().includes('张明'))
-  return app
+  session.app = await openPage(DETAIL)
+  await until(() => session.app!.top().text().includes('张明'))
+  return session.app
 }
-const page = () => app!.top()
+const page = () => session.app!.top()
 const headings = () =>
   page()
     .findAll('.section-title__text')
@@ -107,7 +95,7 @@ describe('lawyer detail', () => {
   it('five disciplinary records show no "查看更多>"', async () => {
     await loginAs('13800000001')
     setStorage('lawerId', '102')
-    app = await openPage(DETAIL)
+    session.app = await openPage(DETAIL)
     await until(() => headings().includes('律师惩戒'))
     const section = page()
       .findAll('section')
@@ -143,7 +131,7 @@ describe('lawyer detail', () => {
         })
       }),
     )
-    app = await openPage(DETAIL)
+    session.app = await openPage(DETAIL)
     await barEntry(1).trigger('click')
     await until(() => n >= 2)
     await new Promise((r) => setTimeout(r, 400))
@@ -218,7 +206,7 @@ describe('lawyer detail', () => {
     mswServer.use(
       http.get(apiUrl('/lawyer/detail'), () => HttpResponse.json({ code: 500, msg: '律师信息维护中' })),
     )
-    app = await openPage(DETAIL)
+    session.app = await openPage(DETAIL)
     await until(() => page().text().includes('律师信息维护中'))
     expect(page().text()).toContain('重新加载')
     expect(ui.loading).toEqual(['show 加载中'])

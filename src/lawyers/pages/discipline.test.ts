@@ -1,42 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { currentPath } from '@/platform/navigation'
 import { getStorageText, setStorage } from '@/core/storage'
-import {
-  loginAs,
-  openPage,
-  recordRequests,
-  settle,
-  stopRecording,
-  until,
-  type PageApp,
-} from '@test/lawyersPages'
+import { loginAs, openPage, recordRequests, settle, until, type PageApp } from '@test/lawyersPages'
+import { pageSession } from '@test/pageSession'
 import { ui } from '@test/ui'
 
 const LIST = '/pagesA/lawCj/lawCj'
 const DETAIL = '/pagesB/cjDetail/cjDetail'
-let app: PageApp | null = null
-const page = () => app!.top()
+const session = pageSession<PageApp>({ lawerId: '101', lawOfficeId: '201' })
+const page = () => session.app!.top()
 const cards = () => page().findAll('.record-card')
-
-beforeEach(() => {
-  ui.toasts.length = 0
-  setStorage('lawerId', '101')
-  setStorage('lawOfficeId', '201')
-})
-afterEach(() => {
-  app?.unmount()
-  app = null
-  stopRecording()
-  document.body.innerHTML = ''
-})
 
 describe('disciplinary list', () => {
   it('a lawyer: every character asks again, the latest text wins, and a logged-out tap only says 请先登录', async () => {
     setStorage('getTabType', '律师')
     const sent = recordRequests()
-    app = await openPage(LIST)
+    session.app = await openPage(LIST)
     await until(() => cards().length === 6)
     expect(page().text()).toContain('惩戒列表')
     const input = page().find('.van-search input')
@@ -65,7 +46,7 @@ describe('disciplinary list', () => {
         return HttpResponse.json({ code: 0, data: [{ id: key, disciplinaryName: `回复${key}` }] })
       }),
     )
-    app = await openPage(LIST)
+    session.app = await openPage(LIST)
     const input = page().find('.van-search input')
     await input.setValue('a')
     await input.setValue('ab')
@@ -76,7 +57,7 @@ describe('disciplinary list', () => {
 
   it('a firm card shows diStatus and the label 律师惩戒; a reply without a list shows a failure, not emptiness', async () => {
     setStorage('getTabType', '律所')
-    app = await openPage(LIST)
+    session.app = await openPage(LIST)
     await until(() => cards().length === 6)
     expect(cards()[0]!.text()).toMatch(/惩戒状态：已执行|惩戒状态：执行中|惩戒状态：已撤销|惩戒状态：申诉中/)
     expect(cards()[0]!.text()).toContain('律师惩戒')
@@ -92,7 +73,7 @@ describe('disciplinary list', () => {
   it('under another context it asks nothing and shows only the search row', async () => {
     setStorage('getTabType', '个人中心')
     const sent = recordRequests()
-    app = await openPage(LIST)
+    session.app = await openPage(LIST)
     await settle()
     expect(sent.filter((r) => r.path.includes('isciplinary'))).toEqual([])
     expect(page().find('.van-empty').exists()).toBe(false)
@@ -106,7 +87,7 @@ describe('disciplinary list', () => {
         HttpResponse.json({ code: 0, data: [{ id: '77' }] }),
       ),
     )
-    app = await openPage(LIST)
+    session.app = await openPage(LIST)
     await until(() => cards().length === 1)
     await cards()[0]!.trigger('click')
     await settle()
@@ -138,7 +119,7 @@ describe('disciplinary detail', () => {
         }),
       ),
     )
-    app = await openPage(DETAIL)
+    session.app = await openPage(DETAIL)
     await until(() => page().text().includes('惩戒事由'))
     const t = page().text()
     expect(t).toContain('发布日期： 2020-01-01')
@@ -157,7 +138,7 @@ describe('disciplinary detail', () => {
         HttpResponse.json({ code: 0, data: { dataSource: '司法局' } }),
       ),
     )
-    app = await openPage(DETAIL)
+    session.app = await openPage(DETAIL)
     await until(() => page().text().includes('数据来源：司法局'))
     expect(
       sent.some((r) => r.path === '/lawFirm/detail/disciplinary' && r.query.get('disciplinaryId') === '9'),
@@ -168,7 +149,7 @@ describe('disciplinary detail', () => {
   it('a failed load shows its message and a retry', async () => {
     setStorage('getTabType', '律师')
     mswServer.use(http.get(apiUrl('/lawyer/detail/lawyerDisciplinary'), () => HttpResponse.error()))
-    app = await openPage(DETAIL)
+    session.app = await openPage(DETAIL)
     await until(() => page().text().includes('网络异常，请稍后重试'))
     expect(page().text()).toContain('重新加载')
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { currentPath, getStack, open } from '@/platform/navigation'
@@ -9,28 +9,16 @@ import {
   openPage,
   recordRequests,
   settle,
-  stopRecording,
   until,
   type PageApp,
 } from '@test/lawyersPages'
+import { pageSession } from '@test/pageSession'
 import { ui } from '@test/ui'
 
 const FIRM = '/pagesA/listPage/OffIcePage/OffIcePageDetail'
-let app: PageApp | null = null
+const session = pageSession<PageApp>({ lawOfficeId: '201' })
 
-beforeEach(() => {
-  ui.toasts.length = 0
-  ui.loading.length = 0
-  setStorage('lawOfficeId', '201')
-})
-afterEach(() => {
-  app?.unmount()
-  app = null
-  stopRecording()
-  document.body.innerHTML = ''
-})
-
-const page = () => app!.top()
+const page = () => session.app!.top()
 const headings = () =>
   page()
     .findAll('.section-title__text')
@@ -42,9 +30,9 @@ const section = (title: string) =>
     .find((s) => s.find('.section-title__text').exists() && s.find('.section-title__text').text() === title)
 
 async function openFirm(): Promise<PageApp> {
-  app = await openPage(FIRM)
+  session.app = await openPage(FIRM)
   await until(() => page().text().includes('北京金杜律师事务所'))
-  return app
+  return session.app
 }
 
 describe('firm detail', () => {
@@ -87,15 +75,15 @@ describe('firm detail', () => {
     await import('./OffIcePageDetail.vue')
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
-      app = await openPage(FIRM)
+      session.app = await openPage(FIRM)
       expect(ui.loading).toEqual(['show 加载中'])
       await vi.advanceTimersByTimeAsync(1000)
       expect(ui.loading).toEqual(['show 加载中', 'hide'])
-      app.unmount()
+      session.app.unmount()
       ui.loading.length = 0
-      app = await openPage(FIRM)
-      app.unmount()
-      app = null
+      session.app = await openPage(FIRM)
+      session.app.unmount()
+      session.app = null
       await vi.advanceTimersByTimeAsync(1500)
       expect(ui.loading).toEqual(['show 加载中', 'hide'])
     } finally {
@@ -153,7 +141,7 @@ describe('firm detail', () => {
         })
       }),
     )
-    app = await openPage(FIRM)
+    session.app = await openPage(FIRM)
     await barEntry(1).trigger('click')
     await until(() => n >= 2)
     await new Promise((r) => setTimeout(r, 400))
@@ -231,7 +219,7 @@ describe('firm detail', () => {
       http.get(apiUrl('/change/list/lawFirm'), reply),
       http.get(apiUrl('/lawFirm/list/honorPage'), reply),
     )
-    app = await openPage(FIRM)
+    session.app = await openPage(FIRM)
     await until(() => page().text().includes('联系电话：暂无数据'))
     await settle()
     expect(page().text()).toContain('注册资本：万')
@@ -244,21 +232,24 @@ describe('firm detail', () => {
     ['code ≠ 0', () => HttpResponse.json({ code: 500, msg: '服务繁忙' }), '服务繁忙'],
     ['a string', () => HttpResponse.json({ code: 0, data: 'x' }), '数据异常，请稍后重试'],
     ['no reply', () => HttpResponse.error(), '网络异常，请稍后重试'],
-  ])('a failed firm record (%s) shows its message with a retry, never an uncertified firm', async (_n, reply, text) => {
-    mswServer.use(http.get(apiUrl('/lawFirm/detail'), reply, { once: true }))
-    app = await openPage(FIRM)
-    await until(() => page().find('.load-state--failed').exists())
-    expect(page().text()).toContain(text)
-    expect(page().text()).not.toContain('未认证')
-    expect(ui.toasts).toEqual([])
-    await page().find('.load-state__retry').trigger('click')
-    await until(() => page().text().includes('北京金杜律师事务所'))
-    expect(page().find('.load-state--failed').exists()).toBe(false)
-  })
+  ])(
+    'a failed firm record (%s) shows its message with a retry, never an uncertified firm',
+    async (_n, reply, text) => {
+      mswServer.use(http.get(apiUrl('/lawFirm/detail'), reply, { once: true }))
+      session.app = await openPage(FIRM)
+      await until(() => page().find('.load-state--failed').exists())
+      expect(page().text()).toContain(text)
+      expect(page().text()).not.toContain('未认证')
+      expect(ui.toasts).toEqual([])
+      await page().find('.load-state__retry').trigger('click')
+      await until(() => page().text().includes('北京金杜律师事务所'))
+      expect(page().find('.load-state--failed').exists()).toBe(false)
+    },
+  )
 
   it('a code-0 reply without a record says the firm is not there', async () => {
     mswServer.use(http.get(apiUrl('/lawFirm/detail'), () => HttpResponse.json({ code: 0, data: null })))
-    app = await openPage(FIRM)
+    session.app = await openPage(FIRM)
     await until(() => page().find('.load-state--empty').exists())
     expect(page().text()).toContain('内容不存在或已删除')
     expect(page().text()).not.toContain('重新加载')
@@ -267,7 +258,9 @@ describe('firm detail', () => {
   it('a failed reload after a follow keeps the firm and says why', async () => {
     await loginAs('13800000002')
     await openFirm()
-    mswServer.use(http.get(apiUrl('/lawFirm/detail'), () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
+    mswServer.use(
+      http.get(apiUrl('/lawFirm/detail'), () => HttpResponse.json({ code: 500, msg: '服务繁忙' })),
+    )
     await barEntry(1).trigger('click')
     await until(() => ui.toasts.includes('服务繁忙'))
     expect(page().text()).toContain('北京金杜律师事务所')
@@ -276,7 +269,7 @@ describe('firm detail', () => {
 
 describe('stub routes', () => {
   it('kaiting is empty; qvnDetail shows 123123', async () => {
-    app = await openPage('/pagesA/more/kaiting')
+    session.app = await openPage('/pagesA/more/kaiting')
     await settle()
     expect(page().text()).toBe('')
     open('/pagesC/qvnDetail/qvnDetail')

@@ -1,36 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { currentPath, getStack } from '@/platform/navigation'
 import { getStorageText, setStorage } from '@/core/storage'
-import {
-  loginAs,
-  openPage,
-  recordRequests,
-  settle,
-  stopRecording,
-  until,
-  type PageApp,
-} from '@test/lawyersPages'
+import { loginAs, openPage, recordRequests, settle, until, type PageApp } from '@test/lawyersPages'
+import { pageSession } from '@test/pageSession'
 import { ui } from '@test/ui'
 
 const MORE = '/pagesC/lawDetail/lawMore'
 const HONOUR = '/pagesC/lawDetail/lawDetail'
-let app: PageApp | null = null
-const page = () => app!.top()
+const session = pageSession<PageApp>({ lawerId: '101', lawOfficeId: '201' })
+const page = () => session.app!.top()
 const cards = () => page().findAll('.record-card:not(.is-blank)')
-
-beforeEach(() => {
-  ui.toasts.length = 0
-  setStorage('lawerId', '101')
-  setStorage('lawOfficeId', '201')
-})
-afterEach(() => {
-  app?.unmount()
-  app = null
-  stopRecording()
-  document.body.innerHTML = ''
-})
 
 async function type(text: string): Promise<void> {
   await page().find('.van-search input').setValue(text)
@@ -55,7 +36,7 @@ describe('honour list', () => {
         return HttpResponse.json({ code: 0, data: rows, itemTotal: rows.length })
       }),
     )
-    app = await openPage(MORE)
+    session.app = await openPage(MORE)
     await until(() => page().findAll('.record-card.is-blank').length === 5)
     await until(() => cards().length === 1)
     await type('优')
@@ -70,7 +51,7 @@ describe('honour list', () => {
     await loginAs('13800000002')
     setStorage('getTabType', '律师')
     setStorage('getHowList', '社会职务')
-    app = await openPage(MORE)
+    session.app = await openPage(MORE)
     await until(() => cards().length === 7)
     expect(cards()[0]!.find('.law-more__text').html()).not.toContain('<p>')
     await cards()[0]!.trigger('click')
@@ -83,7 +64,7 @@ describe('honour list', () => {
   it("a firm's honours are narrowed by name here, without asking again", async () => {
     setStorage('getTabType', '律所')
     const sent = recordRequests()
-    app = await openPage(MORE)
+    session.app = await openPage(MORE)
     await until(() => cards().length === 7)
     await type('优秀')
     await settle()
@@ -95,7 +76,7 @@ describe('honour list', () => {
   it('under another context it asks for nothing', async () => {
     setStorage('getTabType', '个人中心')
     const sent = recordRequests()
-    app = await openPage(MORE)
+    session.app = await openPage(MORE)
     await settle()
     expect(sent.filter((r) => r.path.includes('honor'))).toEqual([])
     expect(cards()).toHaveLength(0)
@@ -110,7 +91,7 @@ describe('honour detail', () => {
   })
 
   async function openHonour(): Promise<void> {
-    app = await openPage(HONOUR)
+    session.app = await openPage(HONOUR)
     await until(() => page().text().includes('评论动态'))
   }
 
@@ -165,7 +146,7 @@ describe('honour detail', () => {
     mswServer.use(
       http.get(apiUrl('/lawyer/detail/honorAndJob'), () => HttpResponse.json({ code: 500, msg: '服务繁忙' })),
     )
-    app = await openPage(HONOUR)
+    session.app = await openPage(HONOUR)
     await until(() => page().text().includes('服务繁忙'))
     expect(page().text()).toContain('重新加载')
   })

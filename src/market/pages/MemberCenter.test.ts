@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { getStorage, getStorageText } from '@/core/storage'
 import { currentRoute } from '@/platform/navigation'
 import type { PaymentResult } from '@/platform/device'
-import {
-  loginAs,
-  openPage,
-  recordRequests,
-  settle,
-  stopRecording,
-  until,
-  type PageApp,
-} from '@test/searchPages'
+import { loginAs, openPage, recordRequests, settle, until, type PageApp } from '@test/searchPages'
 import { ui } from '@test/ui'
+import { pageSession } from '@test/pageSession'
 
 const payment = vi.hoisted(() => ({ next: 'success' as PaymentResult }))
 vi.mock('@/platform/device', async (orig) => ({
@@ -28,20 +21,14 @@ vi.mock('@/platform/device', async (orig) => ({
 const { marketPages } = await import('@/market/pages')
 
 const CENTRE = '/pagesB/my/memberCenter'
-let app: PageApp | null = null
+const session = pageSession<PageApp>()
 
 beforeEach(() => {
   ui.toasts.length = 0
   payment.next = 'success'
 })
-afterEach(() => {
-  app?.unmount()
-  app = null
-  stopRecording()
-  document.body.innerHTML = ''
-})
 
-const top = () => app!.top()
+const top = () => session.app!.top()
 const tierNames = () =>
   top()
     .findAll('.member__tier-name')
@@ -49,10 +36,10 @@ const tierNames = () =>
 const kinds = () => top().findAll('.member__kind')
 
 async function openCentre(): Promise<PageApp> {
-  app = await openPage(CENTRE, marketPages)
+  session.app = await openPage(CENTRE, marketPages)
   await until(() => top().findAll('.member__tier').length > 0)
   await until(() => top().find('.rights').exists())
-  return app
+  return session.app
 }
 
 describe('membership centre', () => {
@@ -127,7 +114,7 @@ describe('membership centre', () => {
       ),
     )
     const sent = recordRequests()
-    app = await openPage(CENTRE, marketPages)
+    session.app = await openPage(CENTRE, marketPages)
     await until(() => top().find('.rights').exists())
     expect(top().find('.member__pay-btn').attributes('disabled')).toBeDefined()
     await top().find('.member__pay-btn').trigger('click')
@@ -161,7 +148,7 @@ describe('membership centre', () => {
       http.get(apiUrl('/personal-center/getVipRightsAndInterestsList'), () => HttpResponse.error()),
       http.get(apiUrl('/personal-center/getVipList'), () => HttpResponse.error()),
     )
-    app = await openPage(CENTRE, marketPages)
+    session.app = await openPage(CENTRE, marketPages)
     await until(() => ui.toasts.length > 0)
     for (let i = 1; i <= 3; i++) {
       const before = ui.toasts.length

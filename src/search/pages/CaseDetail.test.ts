@@ -1,45 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, mswServer } from '@test/demo'
 import { setStorage } from '@/core/storage'
-import {
-  loginAs,
-  openPage,
-  recordRequests,
-  settle,
-  stopRecording,
-  until,
-  type PageApp,
-} from '@test/searchPages'
+import { loginAs, openPage, recordRequests, settle, until, type PageApp } from '@test/searchPages'
+import { pageSession } from '@test/pageSession'
 import { ui } from '@test/ui'
 
 const CASE = '/pagesA/listPage/findsCase/caseDetail'
-let app: PageApp | null = null
-
-beforeEach(() => {
-  ui.toasts.length = 0
-  ui.loading.length = 0
-  setStorage('getCaseId', '301')
-})
-afterEach(() => {
-  app?.unmount()
-  app = null
-  stopRecording()
-  document.body.innerHTML = ''
-})
+const session = pageSession<PageApp>({ getCaseId: '301' })
 
 async function openCase(): Promise<PageApp> {
-  app = await openPage(CASE)
-  await until(() => app!.top().text().includes('基本信息'))
-  return app
+  session.app = await openPage(CASE)
+  await until(() => session.app!.top().text().includes('基本信息'))
+  return session.app
 }
 
 const headings = () =>
-  app!
-    .top()
+  session
+    .app!.top()
     .findAll('.case-section__heading')
     .map((h) => h.text())
-const wallShown = () => app!.top().text().includes('开通会员成为VIP·解锁更多信息资料')
+const wallShown = () => session.app!.top().text().includes('开通会员成为VIP·解锁更多信息资料')
 
 describe('case detail', () => {
   it.each([
@@ -61,26 +42,26 @@ describe('case detail', () => {
     ['a bad gateway', () => new HttpResponse('<html>502</html>', { status: 502 }), '案例加载失败'],
   ])('%s shows the failure with a retry that loads the case', async (_n, reply, text) => {
     mswServer.use(http.get(apiUrl('/case-info/detail'), reply))
-    app = await openPage(CASE)
-    await until(() => app!.top().find('.load-state--failed').exists())
-    expect(app.top().find('.load-state--failed').text()).toContain(text)
+    session.app = await openPage(CASE)
+    await until(() => session.app!.top().find('.load-state--failed').exists())
+    expect(session.app.top().find('.load-state--failed').text()).toContain(text)
     mswServer.resetHandlers()
-    await app.top().find('.load-state__retry').trigger('click')
+    await session.app.top().find('.load-state__retry').trigger('click')
     await until(() => headings().includes('基本信息'))
-    expect(app.top().find('.load-state--failed').exists()).toBe(false)
+    expect(session.app.top().find('.load-state--failed').exists()).toBe(false)
   })
 
   it('a code-0 reply without a case says it is not there', async () => {
     mswServer.use(http.get(apiUrl('/case-info/detail'), () => HttpResponse.json({ code: 0, data: null })))
-    app = await openPage(CASE)
-    await until(() => app!.top().text().includes('案例不存在或已删除'))
-    expect(app.top().text()).not.toContain('重新加载')
+    session.app = await openPage(CASE)
+    await until(() => session.app!.top().text().includes('案例不存在或已删除'))
+    expect(session.app.top().text()).not.toContain('重新加载')
   })
 
   it('closes the "加载中" mask after its time also when the case gets no reply', async () => {
     mswServer.use(http.get(apiUrl('/case-info/detail'), () => new Promise<never>(() => {})))
     const opened = Date.now()
-    app = await openPage(CASE)
+    session.app = await openPage(CASE)
     expect(ui.loading).toEqual(['show 加载中'])
     await until(() => ui.loading.includes('hide'))
     expect(ui.loading).toEqual(['show 加载中', 'hide'])
@@ -94,18 +75,18 @@ describe('case detail', () => {
     const sent = recordRequests()
     await openCase()
     await until(() => wallShown())
-    const buy = app!
-      .top()
+    const buy = session
+      .app!.top()
       .findAll('button')
       .find((b) => b.text() === '立即开通')!
     expect(buy.attributes('disabled')).toBeDefined()
     await buy.trigger('click')
-    for (const card of app!.top().findAll('.member-wall__card')) await card.trigger('click')
+    for (const card of session.app!.top().findAll('.member-wall__card')) await card.trigger('click')
     await settle()
     expect(sent.map((r) => r.path)).not.toContain('/payment/prepay/wechat')
     expect(
-      app!
-        .top()
+      session
+        .app!.top()
         .findAll('.member-wall__card')
         .map((c) => c.text()),
     ).toEqual(['￥', '￥', '￥'])
@@ -119,12 +100,12 @@ describe('case detail', () => {
       }),
     )
     await openCase()
-    await until(() => app!.top().text().includes('会员套餐加载失败'))
-    await app!.top().find('.member-wall__retry').trigger('click')
-    await until(() => !app!.top().text().includes('会员套餐加载失败'))
+    await until(() => session.app!.top().text().includes('会员套餐加载失败'))
+    await session.app!.top().find('.member-wall__retry').trigger('click')
+    await until(() => !session.app!.top().text().includes('会员套餐加载失败'))
     await until(() =>
-      app!
-        .top()
+      session
+        .app!.top()
         .findAll('.member-wall__card')
         .some((c) => c.text() !== '￥'),
     )
@@ -134,11 +115,12 @@ describe('case detail', () => {
     await loginAs('13800000001')
     setStorage('getCaseId', '302')
     await openCase()
-    await until(() => app!.top().find('.case-laws__head').exists())
-    await app!.top().find('.case-laws__head').trigger('click')
+    await until(() => session.app!.top().find('.case-laws__head').exists())
+    await session.app!.top().find('.case-laws__head').trigger('click')
     await until(
       () =>
-        app!.top().attributes('data-page') === 'pagesA/listPage/searchBar/concreteContent/concreteContent',
+        session.app!.top().attributes('data-page') ===
+        'pagesA/listPage/searchBar/concreteContent/concreteContent',
     )
     expect(localStorage.getItem('searchBarId')).toBe('"101"')
   })
@@ -146,7 +128,7 @@ describe('case detail', () => {
   it('the e-mail popup keeps both inputs when closed by a tap beside it', async () => {
     await loginAs('13800000001')
     await openCase()
-    await app!.top().findAll('.detail-action-bar__item')[4].trigger('click')
+    await session.app!.top().findAll('.detail-action-bar__item')[4].trigger('click')
     await settle()
     const inputs = () => [...document.querySelectorAll<HTMLInputElement>('.email-popup input')]
     inputs()[0].value = '案例'
@@ -176,12 +158,12 @@ describe('case detail bottom bar under a slow server', () => {
     )
     await openCase()
     const sent = recordRequests()
-    const fav = () => app!.top().findAll('.detail-action-bar__item')[3]!
+    const fav = () => session.app!.top().findAll('.detail-action-bar__item')[3]!
     await fav().trigger('click')
     await fav().trigger('click')
     await settle()
     release()
-    await until(() => app!.top().text().includes('已收藏'))
+    await until(() => session.app!.top().text().includes('已收藏'))
     expect(sent.filter((r) => r.path === '/userCollect/favoriteData')).toHaveLength(1)
   })
 })

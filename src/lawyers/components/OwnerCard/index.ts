@@ -1,0 +1,2 @@
+export { default as OwnerCard } from './OwnerCard.vue'
+export { default } from './OwnerCard.vue'

@@ -1,0 +1,2 @@
+export { default as ProfileHead } from './ProfileHead.vue'
+export { default } from './ProfileHead.vue'

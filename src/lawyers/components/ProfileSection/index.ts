@@ -1,0 +1,2 @@
+export { default as ProfileSection } from './ProfileSection.vue'
+export { default } from './ProfileSection.vue'
