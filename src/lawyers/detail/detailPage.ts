@@ -1,13 +1,15 @@
 /* What the lawyer and firm detail pages share: the subject fixed at load
    and written back as the context whenever the page shows, its record with
    the failure state and retry, the timed "加载中" mask, and the handlers of
-   the bar: open a child page in this context, follow, consult, report. */
+   the bar: open a child page in this context, follow, consult, report;
+   and the sections below the header, mounted once the header with the
+   record has been painted: the reader sees whom first. */
 import { ref } from 'vue'
 import { actionFailureText, api, type ApiResponse } from '@/core/api'
 import { useRecordLoad } from '@/core/detail/useRecordLoad'
 import { useTimedMask } from '@/core/detail/useTimedMask'
 import { useSubmitGuard } from '@/core/list/useSubmitGuard'
-import { onPageShow, open, type RouteUrl } from '@/platform/navigation'
+import { afterNextPaint, onPageShow, onPageUnload, open, type RouteUrl } from '@/platform/navigation'
 import { setStorage, KEY } from '@/core/storage'
 import { showToast } from '@/platform/ui'
 
@@ -47,9 +49,22 @@ export function useProfileDetail<P>(opts: ProfileDetailOptions<P>) {
   /** The e-mailed report (`ReportQuota`), bound by the page's template. */
   const report = ref<{ start(): unknown } | null>(null)
 
+  /** True once the header has been painted after the record's first reply. */
+  const sectionsOn = ref(false)
+  let stopSectionsWait = (): void => {}
+
   onPageShow(() => {
     if (id.value) opts.enterContext(id.value)
   })
+  onPageUnload(() => stopSectionsWait())
+
+  /** Loads the record; the sections below the header follow its first paint. */
+  async function loadProfile(current: () => boolean = () => true): Promise<void> {
+    await profile.load()
+    if (!current() || sectionsOn.value) return
+    stopSectionsWait()
+    stopSectionsWait = afterNextPaint(() => (sectionsOn.value = true))
+  }
 
   /** Fixes the subject at load, writes its context and shows the mask. */
   function begin(subject: string): void {
@@ -84,6 +99,8 @@ export function useProfileDetail<P>(opts: ProfileDetailOptions<P>) {
     profile,
     mask,
     report,
+    sectionsOn,
+    loadProfile,
     begin,
     more,
     toggleFollow,

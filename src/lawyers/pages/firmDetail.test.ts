@@ -61,6 +61,8 @@ describe('firm detail', () => {
     await until(() => headings().includes('律所惩戒'))
     expect(section('律所荣誉')!.find('.section-title__more').exists()).toBe(true)
     expect(section('律所惩戒')!.find('.section-title__more').exists()).toBe(true)
+    // the dashboard comes after the header is painted
+    await until(() => page().find('[data-testid="case-status"]').exists())
     const dash = page().find('[data-testid="case-status"]')
     expect([dash.attributes('data-kind'), dash.attributes('data-id')]).toEqual(['firm', '201'])
     // the context of what is opened from here, whatever the opener left
