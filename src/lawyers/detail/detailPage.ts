@@ -4,7 +4,7 @@
    the bar: open a child page in this context, follow, consult, report;
    and the sections below the header, mounted once the header with the
    record has been painted: the reader sees whom first. */
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { actionFailureText, api, type ApiResponse } from '@/core/api'
 import { useRecordLoad } from '@/core/detail/useRecordLoad'
 import { useTimedMask } from '@/core/detail/useTimedMask'
@@ -88,6 +88,23 @@ export function useProfileDetail<P>(opts: ProfileDetailOptions<P>) {
     })
   }
 
+  /** Opens the report form; a tap that comes before the form's code has arrived opens it on arrival. */
+  let reportWaiting = false
+  function startReport(): void {
+    if (report.value) {
+      void report.value.start()
+      return
+    }
+    if (reportWaiting) return
+    reportWaiting = true
+    const stop = watch(report, (form) => {
+      if (!form) return
+      stop()
+      reportWaiting = false
+      void form.start()
+    })
+  }
+
   /** Opens the consultation in this subject's context. */
   function consult(go: () => void): void {
     opts.enterContext(id.value)
@@ -104,6 +121,7 @@ export function useProfileDetail<P>(opts: ProfileDetailOptions<P>) {
     begin,
     more,
     toggleFollow,
+    startReport,
     consult,
   }
 }
